@@ -1,0 +1,117 @@
+// Deterministic workloads for the benchmarks: the same seed gives the same state, byte for byte.
+import { readFileSync } from 'node:fs';
+
+export function rng(seed) {
+  // mulberry32: small, fast, good enough to spread test data
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const LETTERS = 'abcdefghijklmnopqrstuvwxyz';
+const UNITS = ['g', 'dg', 'kg', 'l', 'ml', 'dkg', 'pcs', ''];
+const PANTRY_UNITS = ['N/A', 'g', 'kg', 'ml', 'l', 'pcs'];
+const CATEGORY_ROWS = [
+  ['\u{1F377}', 'Alcohol'],
+  ['\u{1F950}', 'Bakery'],
+  ['\u{1F9CB}', 'Beverages'],
+  ['\u{1F95A}', 'Dairy & Eggs'],
+  ['\u{2744}\u{FE0F}', 'Frozen'],
+  ['\u{1F353}', 'Fruit & Vegetables'],
+  ['\u{1F357}', 'Meats'],
+  ['\u{1F3F7}\u{FE0F}', 'Other'],
+];
+const ADJECTIVES = ['Organic', 'Fresh', 'Smoked', 'Roasted', 'Wholegrain', 'Spicy', 'Sweet', 'Dried', 'Frozen', 'Local'];
+const FOODS = ['Basmati rice', 'Paneer', 'Ghee', 'Lentils', 'Chickpeas', 'Atta', 'Jaggery', 'Poha', 'Curd', 'Tamarind',
+  'Okra', 'Spinach', 'Mango pickle', 'Coriander', 'Cardamom', 'Cashews', 'Masala tea', 'Coconut oil', 'Semolina', 'Besan'];
+
+export const BENCH_LIST_TITLE = 'Big weekly shop';
+
+function popularCatalogue() {
+  const source = readFileSync(new URL('../src/constants/popularItems.ts', import.meta.url), 'utf8');
+  return [...source.matchAll(/^\s*'([^']+)',?$/gm)].map((m) => m[1]);
+}
+
+export function makeWorkload(seed = 20261230) {
+  const next = rng(seed);
+  const pick = (arr) => arr[Math.floor(next() * arr.length)];
+  const id = () => Array.from({ length: 16 }, () => LETTERS[Math.floor(next() * 26)]).join('');
+  const amount = (max) => (Math.floor(next() * max * 10) / 10).toFixed(next() < 0.5 ? 0 : 1);
+
+  const builtIn = popularCatalogue();
+  const popularItems = [...builtIn];
+  for (let i = 0; popularItems.length < 2000; i += 1) {
+    popularItems.push(`${ADJECTIVES[i % ADJECTIVES.length]} ${FOODS[Math.floor(i / ADJECTIVES.length) % FOODS.length]} ${Math.floor(i / 200) + 1}`);
+  }
+  const recentItems = popularItems.slice(0, 20);
+
+  const item = (name) => {
+    const [category_icon, category_name] = pick(CATEGORY_ROWS);
+    const quantity = amount(10);
+    const price = amount(500);
+    return {
+      _id: id(),
+      name,
+      completed: next() < 0.3,
+      details: {
+        quantity,
+        unit: pick(UNITS),
+        category_icon,
+        category_name,
+        price,
+        notes: next() < 0.5 ? `Brand ${pick(FOODS)}, check the date` : '',
+        image: '',
+        total: (Number(quantity) * Number(price)).toFixed(2),
+      },
+    };
+  };
+  const list = (title, size) => {
+    const data = Array.from({ length: size }, (_, i) => item(`${pick(popularItems)} ${i + 1}`));
+    return { _id: id(), title, total_items: data.length, data };
+  };
+
+  const lists = Array.from({ length: 50 }, (_, i) => list(`List ${i + 1}`, 200));
+  lists.unshift(list(BENCH_LIST_TITLE, 1000));
+
+  const pantryNames = ['Dairy', 'Vegetables', 'Fruits', 'Meat', 'Seafood', 'Grains', 'Spices', 'Snacks', 'Beverages',
+    'Frozen', 'Bakery', 'Canned', 'Condiments', 'Household', 'Uncategorized'];
+  const categories = pantryNames.map((category) => ({
+    _id: id(),
+    category,
+    items: Array.from({ length: 20 }, (_, i) => ({
+      pantry_name: `${pick(FOODS)} ${i + 1}`,
+      quantity: Math.round(next() * 50) / 10 + 0.5,
+      units: pick(PANTRY_UNITS),
+      isExpired: false,
+      expire_date: null,
+      isReminder: false,
+    })),
+  }));
+
+  const customCategories = Array.from({ length: 100 }, (_, i) => ({
+    title: `My category ${i + 1}`,
+    icon: pick(CATEGORY_ROWS)[0],
+    id: id(),
+  }));
+
+  return {
+    shoppingList: { lists },
+    products: { popularItems, recentItems },
+    categories: { customCategories },
+    pantry: { categories },
+    ads: { showAds: false },
+  };
+}
+
+/** The state as the app saves it under "root": each slice as its own JSON text. */
+export function encodeRoot(state, version) {
+  const doc = {};
+  for (const [key, value] of Object.entries(state)) doc[key] = JSON.stringify(value);
+  doc._persist = JSON.stringify({ version, rehydrated: true });
+  return JSON.stringify(doc);
+}

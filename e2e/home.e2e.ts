@@ -1,0 +1,220 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp, screenshot, waitForSaved } from './support/app';
+
+// Every journey waits out the 3 s splash first.
+test.setTimeout(90_000);
+
+type Item = { _id: string; name: string; completed: boolean };
+type List = { _id: string; title: string; total_items: number; data: Item[] };
+
+function makeList(id: string, title: string, done: boolean[]): List {
+  const data = done.map((completed, index) => ({
+    _id: `${id}item${index}`.padEnd(16, 'x'),
+    name: `Thing ${index + 1}`,
+    completed,
+  }));
+  return { _id: id, title, total_items: data.length, data };
+}
+
+const filled = [
+  makeList('weeklylistaaaaaa', 'Weekly groceries', [true, true, false, false, false]),
+  makeList('partylistaaaaaaa', 'Birthday party', []),
+  makeList('donelistaaaaaaaa', 'Hardware store', [true, true]),
+];
+
+type Saved = { shoppingList?: { lists: List[] } };
+const savedTitles = (root: Record<string, unknown>) =>
+  ((root as Saved).shoppingList?.lists ?? []).map((list) => list.title);
+
+async function openHome(page: Page, lists: List[] = [], showAds = false) {
+  await openApp(page, {
+    root: { shoppingList: { lists }, ads: { showAds } },
+    firstLaunchDone: true,
+    waitForHome: true,
+  });
+}
+
+const createSheet = (page: Page, title = 'Create New List') =>
+  page.getByRole('dialog', { name: title });
+const actionSheet = (page: Page) => page.getByRole('dialog', { name: 'Choose Action' });
+const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+
+test('lists are created, renamed and deleted after confirmation', async ({ page }) => {
+  await openHome(page);
+  await expect(page.getByText('Ready to shop? Create your first list.')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Create list' }).click();
+  const sheet = createSheet(page);
+  await expect(sheet).toBeVisible();
+  const field = sheet.getByPlaceholder('Enter list name');
+  await expect(field).toBeFocused();
+
+  // A blank name is refused and the sheet stays open.
+  await field.fill('   ');
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(sheet).toBeVisible();
+  await expect(field).toHaveValue('   ');
+
+  await field.fill('  Farmers market ');
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(card(page, 'Farmers market')).toContainText('0/0');
+  await waitForSaved(page, (root) => savedTitles(root).join() === 'Farmers market');
+
+  await page.getByRole('button', { name: 'Actions for Farmers market' }).click();
+  await expect(actionSheet(page)).toBeVisible();
+  await actionSheet(page).getByRole('button', { name: 'Rename List' }).click();
+  const rename = createSheet(page, 'Rename List');
+  await expect(rename.getByPlaceholder('Enter list name')).toHaveValue('Farmers market');
+  await rename.getByPlaceholder('Enter list name').fill('Market');
+  await rename.getByPlaceholder('Enter list name').press('Enter');
+  await expect(rename).toBeHidden();
+  await expect(card(page, 'Market')).toBeVisible();
+  await waitForSaved(page, (root) => savedTitles(root).join() === 'Market');
+
+  await page.getByRole('button', { name: 'Actions for Market' }).click();
+  await actionSheet(page).getByRole('button', { name: 'Delete List' }).click();
+  const confirm = page.getByRole('alertdialog', { name: 'Delete List' });
+  await expect(confirm).toContainText('Are you sure you want to delete "Market"?');
+  const buttons = await confirm.getByRole('button').allInnerTexts();
+  expect(buttons).toEqual(['Cancel', 'Delete']);
+
+  await confirm.getByRole('button', { name: 'Cancel' }).click();
+  await expect(confirm).toBeHidden();
+  await expect(card(page, 'Market')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Actions for Market' }).click();
+  await actionSheet(page).getByRole('button', { name: 'Delete List' }).click();
+  await page.getByRole('alertdialog', { name: 'Delete List' }).getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Ready to shop? Create your first list.')).toBeVisible();
+  await waitForSaved(page, (root) => savedTitles(root).length === 0);
+});
+
+test('sheets close on Escape, on Cancel, and the action sheet on a press outside', async ({ page }) => {
+  await openHome(page, filled);
+
+  await page.getByRole('button', { name: 'Create list' }).click();
+  await expect(createSheet(page)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(createSheet(page)).toBeHidden();
+
+  await page.getByRole('button', { name: 'Actions for Birthday party' }).click();
+  await expect(actionSheet(page)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(actionSheet(page)).toBeHidden();
+
+  await page.getByRole('button', { name: 'Actions for Birthday party' }).click();
+  await page.mouse.click(20, 20);
+  await expect(actionSheet(page)).toBeHidden();
+  await expect(card(page, 'Birthday party')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Create list' }).click();
+  await createSheet(page).getByPlaceholder('Enter list name').fill('Left unsaved');
+  await createSheet(page).getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Create list' }).click();
+  await expect(createSheet(page).getByPlaceholder('Enter list name')).toHaveValue('');
+});
+
+test('cards show their progress and open their list', async ({ page }) => {
+  await openHome(page, filled);
+  await expect(card(page, 'Weekly groceries')).toContainText('2/5');
+  await expect(card(page, 'Birthday party')).toContainText('0/0');
+  await expect(card(page, 'Hardware store')).toContainText('2/2');
+
+  const fill = card(page, 'Weekly groceries').getByTestId('list-card-progress');
+  const track = await fill.locator('..').boundingBox();
+  const bar = await fill.boundingBox();
+  expect(bar!.width / track!.width).toBeCloseTo(0.4, 2);
+
+  await card(page, 'Weekly groceries').click();
+  await expect(page.getByRole('heading', { name: 'Weekly groceries' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'My List' })).toBeVisible();
+});
+
+test('many lists stay reachable by scrolling', async ({ page }) => {
+  const many = Array.from({ length: 25 }, (_, index) =>
+    makeList(`manylist${String(index).padStart(8, '0')}`, `List number ${index + 1}`, []),
+  );
+  await openHome(page, many);
+  const last = card(page, 'List number 25');
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport();
+  await last.click();
+  await expect(page.getByRole('heading', { name: 'List number 25' })).toBeVisible();
+});
+
+test('the tabs switch the body and the title', async ({ page }) => {
+  await openHome(page, filled);
+  const tabs = [
+    { tab: 'Pantry', title: 'My Pantry' },
+    { tab: 'Profile', title: 'Profile' },
+    { tab: 'Shopping', title: 'My List' },
+  ];
+  for (const { tab, title } of tabs) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Delete items' })).toHaveCount(
+      tab === 'Pantry' ? 1 : 0,
+    );
+  }
+  await expect(card(page, 'Weekly groceries')).toBeVisible();
+});
+
+test('the banner shows when the remote flag turns ads on', async ({ page }) => {
+  await openApp(page, {
+    root: { shoppingList: { lists: filled }, ads: { showAds: false } },
+    firstLaunchDone: true,
+    remoteConfig: { SHOW_INTER_ADS_ANDROID: true },
+    waitForHome: true,
+  });
+  const banner = page.getByRole('region', { name: 'Advertisement' });
+  await expect(banner).toBeVisible();
+  const header = await page.getByRole('heading', { name: 'My List' }).boundingBox();
+  const slot = await banner.boundingBox();
+  expect(slot!.y).toBeGreaterThan(header!.y);
+  await screenshot(page, 'home-lists-ads');
+});
+
+test('no banner takes space while ads are off', async ({ page }) => {
+  await openApp(page, {
+    root: { shoppingList: { lists: filled }, ads: { showAds: true } },
+    firstLaunchDone: true,
+    remoteConfig: { SHOW_INTER_ADS_ANDROID: false },
+    waitForHome: true,
+  });
+  await expect(page.getByRole('region', { name: 'Advertisement' })).toHaveCount(0);
+});
+
+for (const viewport of [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'wide', width: 1280, height: 800 },
+]) {
+  test.describe(`look on a ${viewport.name} window`, () => {
+    test.use({ viewport: { width: viewport.width, height: viewport.height } });
+
+    const suffix = viewport.name === 'phone' ? '' : '-wide';
+
+    test('empty list tab and the create sheet', async ({ page }) => {
+      await openHome(page);
+      await screenshot(page, `home-empty${suffix}`);
+      await page.getByRole('button', { name: 'Create list' }).click();
+      await createSheet(page).getByPlaceholder('Enter list name').fill('Weekend');
+      await page.waitForTimeout(400);
+      await screenshot(page, `home-create-sheet${suffix}`);
+    });
+
+    test('filled list tab, the action sheet and the rename sheet', async ({ page }) => {
+      await openHome(page, filled);
+      await screenshot(page, `home-lists${suffix}`);
+      await page.getByRole('button', { name: 'Actions for Weekly groceries' }).click();
+      await page.waitForTimeout(400);
+      await screenshot(page, `home-action-sheet${suffix}`);
+      await actionSheet(page).getByRole('button', { name: 'Rename List' }).click();
+      await page.waitForTimeout(400);
+      await screenshot(page, `home-rename-sheet${suffix}`);
+    });
+  });
+}

@@ -1,0 +1,118 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { KEYS, openApp, readStorage, screenshot, waitForHome } from './support/app';
+
+// The splash holds for 3 s after the flag is read; a launch journey sees it at least once.
+test.setTimeout(90_000);
+
+const PAGES = [
+  { title: '🛒 Smart Shopping, Simplified!', button: 'Next' },
+  { title: '🏡 Keep Your Pantry in Check!', button: 'Next' },
+  { title: '📸 Scan, Save, Shop!', button: 'Get started' },
+];
+
+const splashTitle = (page: Page) => page.getByText('Larderly', { exact: true });
+const pageTitle = (page: Page, index: number) =>
+  page.getByRole('heading', { name: PAGES[index].title });
+
+async function waitForOnboarding(page: Page) {
+  await expect(pageTitle(page, 0)).toBeVisible({ timeout: 15_000 });
+}
+
+/** Drags the pager by mouse, as a desktop user would swipe. */
+async function dragPager(page: Page, dx: number) {
+  const box = await page.getByTestId('onboarding-pager').boundingBox();
+  if (!box) throw new Error('pager not laid out');
+  const y = box.y + box.height * 0.3;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await page.mouse.move(x + (dx * step) / 8, y);
+  await page.mouse.up();
+}
+
+async function expectCurrentPage(page: Page, index: number) {
+  await expect(pageTitle(page, index)).toBeInViewport();
+  // Pages out of view are hidden from assistive technology, so one next button is exposed.
+  await expect(page.getByRole('button', { name: PAGES[index].button })).toHaveCount(1);
+}
+
+test('a fresh install goes splash, three onboarding pages, home; the next start skips onboarding', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(splashTitle(page)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Kitchmate', { exact: true })).toBeVisible();
+  await screenshot(page, 'launch-splash');
+
+  await waitForOnboarding(page);
+  for (let index = 0; index < PAGES.length; index += 1) {
+    await expectCurrentPage(page, index);
+    await page.waitForTimeout(350); // let the page settle for the picture
+    await screenshot(page, `launch-onboarding-${index + 1}`);
+    if (index < PAGES.length - 1) await page.getByRole('button', { name: 'Next' }).click();
+  }
+  expect(await readStorage(page, KEYS.firstLaunch)).toBeNull();
+
+  await page.getByRole('button', { name: 'Get started' }).click();
+  await waitForHome(page);
+  expect(await readStorage(page, KEYS.firstLaunch)).toBe('true');
+  await expect(page.getByRole('heading', { name: 'My List' })).toBeVisible();
+
+  await page.reload();
+  await expect(splashTitle(page)).toBeVisible({ timeout: 15_000 });
+  await waitForHome(page);
+  await expect(pageTitle(page, 0)).toHaveCount(0);
+});
+
+test('the onboarding pages follow a mouse drag and stop at both ends', async ({ page }) => {
+  await openApp(page);
+  await waitForOnboarding(page);
+
+  await dragPager(page, 120); // nothing before the first page
+  await expectCurrentPage(page, 0);
+
+  await dragPager(page, -200);
+  await expectCurrentPage(page, 1);
+  await dragPager(page, -200);
+  await expectCurrentPage(page, 2);
+  await dragPager(page, -200); // no wrap to the first page
+  await expectCurrentPage(page, 2);
+
+  await dragPager(page, 200);
+  await expectCurrentPage(page, 1);
+  await dragPager(page, 30); // a short drag springs back
+  await expectCurrentPage(page, 1);
+
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expectCurrentPage(page, 2);
+});
+
+test('a stored "false" shows the onboarding, a stored "null" goes home', async ({ browser }) => {
+  const falsy = await browser.newPage();
+  await openApp(falsy, { storage: { [KEYS.firstLaunch]: 'false' } });
+  await waitForOnboarding(falsy);
+  await falsy.close();
+
+  const nullish = await browser.newPage();
+  await openApp(nullish, { storage: { [KEYS.firstLaunch]: 'null' } });
+  await waitForHome(nullish);
+  await nullish.close();
+});
+
+test.describe('on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the launch screens stand in the phone column', async ({ page }) => {
+    await openApp(page);
+    await expect(splashTitle(page)).toBeVisible({ timeout: 15_000 });
+    await screenshot(page, 'launch-splash-wide');
+    await waitForOnboarding(page);
+    for (let index = 0; index < PAGES.length; index += 1) {
+      await expectCurrentPage(page, index);
+      await page.waitForTimeout(350);
+      await screenshot(page, `launch-onboarding-${index + 1}-wide`);
+      if (index < PAGES.length - 1) await page.getByRole('button', { name: 'Next' }).click();
+    }
+  });
+});

@@ -1,0 +1,208 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp, screenshot, waitForSaved } from './support/app';
+
+type Item = { _id: string; name: string; completed: boolean; details?: Record<string, string> };
+type List = { _id: string; title: string; total_items: number; data: Item[] };
+
+function makeList(id: string, title: string, data: Item[]): List {
+  return { _id: id, title, total_items: data.length, data };
+}
+
+const weekend = makeList('weekendlistaaaaa', 'Weekend', [
+  { _id: 'itemapplesaaaaaa', name: 'Apples', completed: false },
+  { _id: 'itembreadaaaaaaa', name: 'Bread', completed: true },
+  { _id: 'itemcheeseaaaaaa', name: 'Cheese', completed: false },
+  {
+    _id: 'itemmilkaaaaaaaa',
+    name: 'Milk',
+    completed: false,
+    details: {
+      quantity: '2.0',
+      unit: 'l',
+      category_icon: '🥛',
+      category_name: 'Dairy & Eggs',
+      price: '2.5',
+      notes: 'semi-skimmed',
+      image: '',
+      total: '5.00',
+    },
+  },
+]);
+const empty = makeList('emptylistaaaaaaa', 'Party', []);
+const allDone = makeList('donelistaaaaaaaa', 'Done already', [
+  { _id: 'itemteaaaaaaaaaa', name: 'Tea', completed: true },
+  {
+    _id: 'itemriceaaaaaaaa',
+    name: 'Rice',
+    completed: true,
+    details: { quantity: '1', unit: 'kg', price: '1.115', notes: '', category_icon: '', category_name: '' },
+  },
+]);
+
+async function openList(page: Page, title: string, lists: List[] = [weekend, empty, allDone]) {
+  await openApp(page, {
+    root: { shoppingList: { lists }, ads: { showAds: false } },
+    firstLaunchDone: true,
+    waitForHome: true,
+  });
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+}
+
+function shownOrder(page: Page) {
+  return page.getByRole('checkbox').evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-label')));
+}
+
+async function totals(page: Page) {
+  const texts = await page.getByTestId('list-totals').innerText();
+  return texts.split('\n').filter(Boolean);
+}
+
+function savedList(root: Record<string, unknown>, id: string): List | undefined {
+  const slice = root.shoppingList as { lists: List[] } | undefined;
+  return slice?.lists.find((list) => list._id === id);
+}
+
+test('ticking items moves them below the open ones and is saved', async ({ page }) => {
+  await openList(page, 'Weekend');
+  await expect.poll(() => shownOrder(page)).toEqual(['Apples', 'Cheese', 'Milk', 'Bread']);
+  await expect(page.getByRole('checkbox', { name: 'Bread' })).toBeChecked();
+  await screenshot(page, 'shopping-list-mixed-390');
+
+  await page.getByRole('checkbox', { name: 'Cheese' }).click();
+  await expect.poll(() => shownOrder(page)).toEqual(['Apples', 'Milk', 'Bread', 'Cheese']);
+  await expect(page.getByRole('checkbox', { name: 'Cheese' })).toBeChecked();
+  // Ticking does not open the details sheet.
+  await expect(page.getByRole('dialog', { name: 'Details' })).toHaveCount(0);
+
+  await page.getByRole('checkbox', { name: 'Milk' }).click();
+  await expect.poll(() => totals(page)).toEqual(['Unchecked', '₹ 0.00', 'Checked', '₹ 5.00', 'Total', '₹ 5.00']);
+  await waitForSaved(page, (root) => {
+    const list = savedList(root, weekend._id);
+    return !!list && list.data.filter((item) => item.completed).length === 3;
+  });
+});
+
+test('saving details updates the row and the totals', async ({ page }) => {
+  await openList(page, 'Weekend');
+  await expect.poll(() => totals(page)).toEqual(['Unchecked', '₹ 5.00', 'Checked', '₹ 0.00', 'Total', '₹ 5.00']);
+
+  await page.getByRole('button', { name: 'Apples', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Details' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('Total ₹ 0.00')).toBeVisible();
+
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  const error = page.getByRole('alertdialog', { name: 'Error' });
+  await expect(error).toContainText('Please fill all the required details');
+  await error.getByRole('button').first().click();
+  await expect(error).toHaveCount(0);
+
+  await sheet.getByRole('textbox', { name: 'Add Note' }).fill('  green ones  ');
+  const quantity = sheet.getByRole('textbox', { name: 'Quantity' });
+  await quantity.pressSequentially('2.5.x');
+  await expect(quantity).toHaveValue('2.5');
+  await sheet.getByRole('button', { name: 'Choose unit' }).click();
+  await expect(sheet.getByRole('button', { name: 'Choose unit' })).toHaveAttribute('aria-expanded', 'true');
+  await screenshot(page, 'details-unit-list-390');
+  await sheet.getByRole('button', { name: 'kg', exact: true }).click();
+  await expect(sheet.getByRole('textbox', { name: 'Unit' })).toHaveValue('kg');
+  await expect(sheet.getByRole('button', { name: 'Choose unit' })).toHaveAttribute('aria-expanded', 'false');
+  await sheet.getByRole('textbox', { name: 'Price' }).fill('0.41');
+  await expect(sheet.getByText('Total ₹ 1.03')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Increase quantity' }).click();
+  await expect(quantity).toHaveValue('3.5');
+  await expect(sheet.getByText('Total ₹ 1.44')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Save' }).click();
+
+  await expect(sheet).toHaveCount(0);
+  const row = page.getByRole('button', { name: 'Apples', exact: true });
+  await expect(row).toContainText('₹ 1.44');
+  await expect(row).toContainText('3.5 kg');
+  await expect(row).toContainText('green ones');
+  await expect.poll(() => totals(page)).toEqual(['Unchecked', '₹ 6.44', 'Checked', '₹ 0.00', 'Total', '₹ 6.44']);
+
+  const root = await waitForSaved(page, (saved) => !!savedList(saved, weekend._id)?.data[0].details);
+  expect(savedList(root, weekend._id)?.data[0].details).toEqual({
+    quantity: '3.5',
+    unit: 'kg',
+    category_icon: '🏷️',
+    category_name: 'Other',
+    price: '0.41',
+    notes: 'green ones',
+    image: '',
+    total: '1.44',
+  });
+
+  await page.getByRole('checkbox', { name: 'Apples' }).click();
+  await expect.poll(() => totals(page)).toEqual(['Unchecked', '₹ 5.00', 'Checked', '₹ 1.44', 'Total', '₹ 6.44']);
+});
+
+test('an item is deleted only after its confirmation', async ({ page }) => {
+  await openList(page, 'Weekend');
+  await page.getByRole('button', { name: 'Milk', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Details' });
+  await expect(sheet.getByRole('textbox', { name: 'Quantity' })).toHaveValue('2.0');
+
+  await sheet.getByRole('button', { name: 'Delete' }).click();
+  const confirm = page.getByRole('alertdialog', { name: 'Delete Item' });
+  await expect(confirm).toContainText('Are you sure you want to delete this Milk?');
+  await confirm.getByRole('button', { name: 'Cancel' }).click();
+  await expect(confirm).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+
+  await sheet.getByRole('button', { name: 'Delete' }).click();
+  await confirm.getByRole('button', { name: 'Delete' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => shownOrder(page)).toEqual(['Apples', 'Cheese', 'Bread']);
+  await expect.poll(() => totals(page)).toEqual(['Unchecked', '₹ 0.00', 'Checked', '₹ 0.00', 'Total', '₹ 0.00']);
+  await waitForSaved(page, (root) => savedList(root, weekend._id)?.total_items === 3);
+});
+
+test('the back press closes the sheet without saving', async ({ page }) => {
+  await openList(page, 'Weekend');
+  await page.getByRole('button', { name: 'Milk', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Details' });
+  await sheet.getByRole('textbox', { name: 'Add Note' }).fill('changed');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Milk', exact: true })).toContainText('semi-skimmed');
+  await expect(page.getByRole('heading', { name: 'Weekend' })).toBeVisible();
+});
+
+test('the add button hands the list to the add items screen', async ({ page }) => {
+  await openList(page, 'Weekend');
+  await page.getByRole('button', { name: 'Add items' }).click();
+  await expect(page.getByRole('heading', { name: 'Weekend' })).toHaveCount(0);
+});
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`looks: empty, mixed, all done and the unit list at ${viewport.width}`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    const size = viewport.width;
+    await openList(page, 'Party');
+    await expect.poll(() => totals(page)).toEqual(['Unchecked', '₹ 0.00', 'Checked', '₹ 0.00', 'Total', '₹ 0.00']);
+    await screenshot(page, `shopping-list-empty-${size}`);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Done already', exact: true }).click();
+    await expect(page.getByRole('checkbox', { name: 'Rice' })).toBeChecked();
+    await expect(page.getByRole('button', { name: 'Rice', exact: true })).toContainText('₹ 1.12');
+    await screenshot(page, `shopping-list-all-done-${size}`);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Weekend', exact: true }).click();
+    await expect.poll(() => shownOrder(page)).toEqual(['Apples', 'Cheese', 'Milk', 'Bread']);
+    await screenshot(page, `shopping-list-mixed-${size}`);
+
+    await page.getByRole('button', { name: 'Milk', exact: true }).click();
+    await page.getByRole('button', { name: 'Choose unit' }).click();
+    await expect(page.getByRole('button', { name: 'dkg', exact: true })).toBeVisible();
+    await page.waitForTimeout(400);
+    await screenshot(page, `details-unit-list-${size}`);
+  });
+}

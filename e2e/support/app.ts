@@ -1,0 +1,91 @@
+import { expect, type Page } from '@playwright/test';
+
+export const KEYS = {
+  root: 'root',
+  firstLaunch: '@larderly_app_first_launch',
+  shoppingCounter: 'shoppingItemCounter',
+  pantryCounter: 'pantryItemCounter',
+} as const;
+
+type OpenOptions = {
+  /** Whole persisted state to save under "root" before the first load (slices as plain objects). */
+  root?: Record<string, unknown>;
+  /** Raw text to save under "root" instead (for unreadable values). */
+  rawRoot?: string;
+  /** Marks the onboarding as completed, so the splash leads to the home screen. */
+  firstLaunchDone?: boolean;
+  /** Further storage entries to seed. */
+  storage?: Record<string, string>;
+  /** Flags served at /remote-config.json; 'fail' answers 500. */
+  remoteConfig?: Record<string, unknown> | 'fail';
+  /** Wait for the home screen (after the 3 s splash). */
+  waitForHome?: boolean;
+};
+
+/** Encodes a state the way the app saves it: each slice as its own JSON text. */
+export function encodeRoot(state: Record<string, unknown>, version = 1): string {
+  const doc: Record<string, string> = {};
+  for (const [key, value] of Object.entries(state)) doc[key] = JSON.stringify(value);
+  if (!('_persist' in state)) doc._persist = JSON.stringify({ version, rehydrated: true });
+  return JSON.stringify(doc);
+}
+
+/**
+ * Seeds storage once per browser context (reloads keep what the app saved) and opens the app.
+ */
+export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
+  const seed: Record<string, string> = { ...(options.storage ?? {}) };
+  if (options.firstLaunchDone) seed[KEYS.firstLaunch] = 'true';
+  if (options.root) seed[KEYS.root] = encodeRoot(options.root);
+  if (options.rawRoot !== undefined) seed[KEYS.root] = options.rawRoot;
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__e2e_seeded')) return;
+    sessionStorage.setItem('__e2e_seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, seed);
+  if (options.remoteConfig) {
+    const config = options.remoteConfig;
+    await page.route('**/remote-config.json', (route) =>
+      config === 'fail'
+        ? route.fulfill({ status: 500, body: 'error' })
+        : route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(config) }),
+    );
+  }
+  await page.goto('/');
+  if (options.waitForHome) await waitForHome(page);
+}
+
+export async function waitForHome(page: Page): Promise<void> {
+  await expect(page.getByRole('tab', { name: 'Shopping' })).toBeVisible({ timeout: 15_000 });
+}
+
+/** The saved state, with each slice parsed. */
+export async function readRoot(page: Page): Promise<Record<string, unknown> | null> {
+  const raw = await page.evaluate((key) => localStorage.getItem(key), KEYS.root);
+  if (raw === null) return null;
+  const doc = JSON.parse(raw) as Record<string, string>;
+  return Object.fromEntries(Object.entries(doc).map(([key, value]) => [key, JSON.parse(value)]));
+}
+
+export async function readStorage(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+/** Waits until the app has written a saved state that satisfies the check. */
+export async function waitForSaved(
+  page: Page,
+  check: (root: Record<string, unknown>) => boolean,
+): Promise<Record<string, unknown>> {
+  let last: Record<string, unknown> | null = null;
+  await expect
+    .poll(async () => {
+      last = await readRoot(page);
+      return last !== null && check(last);
+    })
+    .toBe(true);
+  return last as unknown as Record<string, unknown>;
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+}

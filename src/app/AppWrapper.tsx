@@ -1,0 +1,49 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+
+import { addBackPressListener } from '@/platform/backPress';
+import { initializeAds } from '@/platform/ads';
+import { useAppDispatch } from '@/store/hooks';
+
+import { AppNavigator } from './AppNavigator';
+import { navigationRef } from './navigation';
+import { fetchRemoteAdsFlag } from './remoteAdsFlag';
+import { createScreenViewReporter } from './screenViews';
+
+/** The stack wrapper: created once the saved state is back, so every screen sees it from its first frame. */
+export function AppWrapper() {
+  const dispatch = useAppDispatch();
+  const reportRoute = useMemo(() => createScreenViewReporter(), []);
+
+  useEffect(() => {
+    initializeAds().catch(() => {
+      // The ads layer reports nothing; the app goes on without ads.
+    });
+    void fetchRemoteAdsFlag(dispatch);
+  }, [dispatch]);
+
+  useEffect(
+    // Lowest-priority back handling: screens and sheets register later and are asked first.
+    () =>
+      addBackPressListener(() => {
+        if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+        navigationRef.goBack();
+        return true;
+      }),
+    [],
+  );
+
+  const onStateChange = () => {
+    void reportRoute(navigationRef.getCurrentRoute()?.name);
+  };
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={onStateChange}
+      onStateChange={onStateChange}
+    >
+      <AppNavigator />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,52 @@
+import { formatQuantity, quantityFromText, stepQuantity } from './quantity';
+
+describe('typing a quantity', () => {
+  it.each([
+    ['', 4, 0],
+    ['   ', 4, 0],
+    ['0', 4, 0],
+    ['3', 0, 3],
+    ['1.5', 0, 1.5],
+    ['1.', 0, 1],
+    ['.5', 0, 0.5],
+    [' 2 ', 0, 2],
+    ['12a', 3, 3],
+    ['abc', 3, 3],
+    ['-1', 3, 3],
+    ['-', 3, 3],
+    ['1.2.3', 3, 3],
+    ['1e3', 3, 3],
+    ['Infinity', 3, 3],
+    ['.', 3, 3],
+    ['1,5', 3, 3],
+  ])('"%s" with %d before gives %d', (text, current, expected) => {
+    expect(quantityFromText(text, current)).toBe(expected);
+  });
+});
+
+describe('the minus and plus buttons', () => {
+  it.each([
+    [0, -1, 0],
+    [0, 1, 1],
+    [0.5, -1, 0.5],
+    [1, -1, 0],
+    [1.5, 1, 2.5],
+    [1.1, -1, 0.1],
+    [0.1, 1, 1.1],
+    [2.3, 1, 3.3],
+  ])('%d %d gives %d', (current, delta, expected) => {
+    expect(stepQuantity(current, delta)).toBe(expected);
+  });
+});
+
+describe('showing a quantity', () => {
+  it.each([
+    [2, '2'],
+    [1.5, '1.5'],
+    [0, '0'],
+    [0.25, '0.25'],
+    [1000, '1000'],
+  ])('%d reads %s', (quantity, text) => {
+    expect(formatQuantity(quantity)).toBe(text);
+  });
+});

@@ -1,0 +1,26 @@
+// Digits with at most one decimal point; "1." and ".5" are steps on the way to a number.
+const DECIMAL_TEXT = /^(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * The quantity a typed text asks for: blank reads as 0, a decimal number not below 0 is taken,
+ * anything else (letters, a minus sign, a second point) leaves the quantity as it was.
+ */
+export function quantityFromText(text: string, current: number): number {
+  const trimmed = text.trim();
+  if (trimmed === '') return 0;
+  if (!DECIMAL_TEXT.test(trimmed)) return current;
+  const value = Number(trimmed);
+  return Number.isFinite(value) && value >= 0 ? value : current;
+}
+
+/** The quantity one step of the minus or plus button gives; it never goes below 0. */
+export function stepQuantity(current: number, delta: number): number {
+  // Rounded so that 1.1 - 1 reads 0.1 rather than the float noise 0.10000000000000009.
+  const next = Number.parseFloat((current + delta).toPrecision(12));
+  return next >= 0 ? next : current;
+}
+
+/** A quantity in its shortest decimal form: 2, 1.5. */
+export function formatQuantity(quantity: number): string {
+  return String(quantity);
+}

@@ -1,0 +1,181 @@
+import { createElement, useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type {
+  BannerAdSizeValue,
+  BannerAdViewProps,
+  InterstitialAd,
+  InterstitialEvent,
+  InterstitialListener,
+  InterstitialOptions,
+} from './types';
+
+export { BannerAdSize } from './sizes';
+export type {
+  BannerAdSizeValue,
+  BannerAdViewProps,
+  InterstitialAd,
+  InterstitialEvent,
+} from './types';
+
+// Test double of the ads port: nothing loads until a test says so, and every request is recorded.
+
+type MountedBanner = { unitId: string; size: BannerAdSizeValue; report: () => void };
+
+export class FakeInterstitial implements InterstitialAd {
+  loadCalls = 0;
+  showCalls = 0;
+  private isLoaded = false;
+  private readonly listeners = new Map<InterstitialEvent, Set<InterstitialListener>>();
+
+  constructor(
+    readonly unitId: string,
+    readonly options: InterstitialOptions,
+  ) {}
+
+  get loaded(): boolean {
+    return this.isLoaded;
+  }
+
+  load(): void {
+    this.loadCalls += 1;
+    if (state.autoLoadInterstitials) this.completeLoad();
+  }
+
+  show(): Promise<void> {
+    this.showCalls += 1;
+    if (state.showFailure) return Promise.reject(state.showFailure);
+    if (!this.isLoaded) return Promise.reject(new Error('The interstitial has not loaded'));
+    this.isLoaded = false;
+    state.shown.push(this);
+    return Promise.resolve();
+  }
+
+  addListener(event: InterstitialEvent, listener: InterstitialListener): () => void {
+    let set = this.listeners.get(event);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(event, set);
+    }
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+    };
+  }
+
+  completeLoad(): void {
+    this.isLoaded = true;
+    this.emit('loaded');
+  }
+
+  failLoad(error: unknown): void {
+    this.emit('error', error);
+  }
+
+  /** The user dismisses the ad. */
+  close(): void {
+    this.emit('closed');
+  }
+
+  listenerCount(event: InterstitialEvent): number {
+    return this.listeners.get(event)?.size ?? 0;
+  }
+
+  private emit(event: InterstitialEvent, error?: unknown): void {
+    this.listeners.get(event)?.forEach((listener) => listener(error));
+  }
+}
+
+const state = {
+  initializeCalls: 0,
+  autoLoadBanners: false,
+  autoLoadInterstitials: false,
+  showFailure: null as unknown,
+  banners: new Set<MountedBanner>(),
+  interstitials: [] as FakeInterstitial[],
+  shown: [] as FakeInterstitial[],
+};
+
+export function initializeAds(): Promise<void> {
+  state.initializeCalls += 1;
+  return Promise.resolve();
+}
+
+export function createInterstitial(unitId: string, options: InterstitialOptions): InterstitialAd {
+  const ad = new FakeInterstitial(unitId, options);
+  state.interstitials.push(ad);
+  return ad;
+}
+
+export function BannerAdView({ unitId, size, onAdLoaded }: BannerAdViewProps) {
+  const report = useRef(onAdLoaded);
+  useEffect(() => {
+    report.current = onAdLoaded;
+  }, [onAdLoaded]);
+  useEffect(() => {
+    const entry: MountedBanner = { unitId, size, report: () => report.current() };
+    state.banners.add(entry);
+    if (state.autoLoadBanners) entry.report();
+    return () => {
+      state.banners.delete(entry);
+    };
+  }, [unitId, size]);
+  return createElement(View, { testID: 'banner-ad-view' });
+}
+
+export function AdsHost() {
+  return null;
+}
+
+// Controls for tests.
+
+export function initializeCount(): number {
+  return state.initializeCalls;
+}
+
+/** Banners now mounted, as the views were asked for them. */
+export function mountedBanners(): { unitId: string; size: BannerAdSizeValue }[] {
+  return [...state.banners].map(({ unitId, size }) => ({ unitId, size }));
+}
+
+/** Every mounted banner reports an ad loaded (wrap in act). */
+export function loadBanners(): void {
+  state.banners.forEach((banner) => banner.report());
+}
+
+export function setAutoLoadBanners(on: boolean): void {
+  state.autoLoadBanners = on;
+}
+
+/** Interstitials load at once when asked to. */
+export function setAutoLoadInterstitials(on: boolean): void {
+  state.autoLoadInterstitials = on;
+}
+
+/** Every show() rejects with this error until cleared with null. */
+export function setShowFailure(error: unknown): void {
+  state.showFailure = error;
+}
+
+export function createdInterstitials(): readonly FakeInterstitial[] {
+  return state.interstitials;
+}
+
+export function lastInterstitial(): FakeInterstitial | undefined {
+  return state.interstitials[state.interstitials.length - 1];
+}
+
+/** Interstitials that were shown, in order. */
+export function shownInterstitials(): readonly FakeInterstitial[] {
+  return state.shown;
+}
+
+export function resetFake(): void {
+  state.initializeCalls = 0;
+  state.autoLoadBanners = false;
+  state.autoLoadInterstitials = false;
+  state.showFailure = null;
+  state.banners = new Set();
+  state.interstitials = [];
+  state.shown = [];
+}

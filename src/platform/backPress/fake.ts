@@ -1,0 +1,32 @@
+import type { BackPressHandler } from './types';
+
+let handlers: BackPressHandler[] = [];
+let exits = 0;
+
+export function addBackPressListener(handler: BackPressHandler): () => void {
+  handlers.push(handler);
+  return () => {
+    handlers = handlers.filter((h) => h !== handler);
+  };
+}
+
+export function exitApp(): void {
+  exits += 1;
+}
+
+/** Simulates the system back press; true when some handler took it. */
+export function pressBack(): boolean {
+  for (let i = handlers.length - 1; i >= 0; i -= 1) {
+    if (handlers[i]()) return true;
+  }
+  return false;
+}
+
+export function exitCount(): number {
+  return exits;
+}
+
+export function resetFake(): void {
+  handlers = [];
+  exits = 0;
+}

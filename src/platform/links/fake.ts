@@ -1,0 +1,50 @@
+import type { LinksPort } from './types';
+
+let opened: string[] = [];
+let asked: string[] = [];
+let canOpen: (url: string) => boolean = () => true;
+let openError: Error | null = null;
+let canOpenError: Error | null = null;
+
+export const openURL: LinksPort['openURL'] = async (url) => {
+  if (openError) throw openError;
+  opened.push(url);
+};
+
+export const canOpenURL: LinksPort['canOpenURL'] = async (url) => {
+  asked.push(url);
+  if (canOpenError) throw canOpenError;
+  return canOpen(url);
+};
+
+/** Addresses opened successfully, oldest first. */
+export function openedURLs(): string[] {
+  return [...opened];
+}
+
+/** Addresses that canOpenURL was asked about, including the failed questions. */
+export function canOpenQueries(): string[] {
+  return [...asked];
+}
+
+export function setCanOpenURL(answer: boolean | ((url: string) => boolean)): void {
+  canOpen = typeof answer === 'function' ? answer : () => answer;
+}
+
+/** While an error is set, openURL rejects with it. */
+export function failOpenURL(error: Error | null): void {
+  openError = error;
+}
+
+/** While an error is set, canOpenURL rejects with it. */
+export function failCanOpenURL(error: Error | null): void {
+  canOpenError = error;
+}
+
+export function resetFake(): void {
+  opened = [];
+  asked = [];
+  canOpen = () => true;
+  openError = null;
+  canOpenError = null;
+}

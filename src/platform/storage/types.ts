@@ -1,0 +1,7 @@
+/** Device key-value storage of texts by key. */
+export type StoragePort = {
+  /** The stored text, or null when the key holds nothing. */
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};

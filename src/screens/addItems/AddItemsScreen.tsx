@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function AddItemsScreen() {
+  return (
+    <View>
+      <Text>AddItems</Text>
+    </View>
+  );
+}

@@ -1,0 +1,316 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppHeader } from '@/components/AppHeader';
+import { BannerAds } from '@/components/BannerAds';
+import { Icon } from '@/components/Icon';
+import { PressableOpacity } from '@/components/PressableOpacity';
+import { COLORS } from '@/constants/colors';
+import {
+  ADD_20,
+  ADD_QTY,
+  BACK_ICON,
+  DELETE_BIG,
+  MINIS_QTY,
+  SWITCH_OFF,
+  SWITCH_ON,
+} from '@/constants/icons';
+import type { RootStackParamList } from '@/constants/routes';
+import { formatExpiryDate } from '@/lib/dates';
+import { formatQuantity, quantityFromText, stepQuantity } from '@/lib/quantity';
+import { useSizing } from '@/lib/sizing';
+import { BannerAdSize } from '@/platform/ads';
+import { showAlert } from '@/platform/alert';
+import { pickDate } from '@/platform/datePicker';
+import { useInterstitialRule } from '@/services/useInterstitialRule';
+import { selectShowAds } from '@/store/adsSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectPantryCategories } from '@/store/pantrySlice';
+
+import { DropDown } from './DropDown';
+import { usePantryFormStyles } from './formStyles';
+import { editPlace, initialFormValues, type PantryFormValues } from './pantryForm';
+import { PANTRY_CATEGORIES, PANTRY_UNITS } from './pantryOptions';
+import { addPantryItem, editPantryItem } from './savePantryItem';
+import { REQUIRED_FIELDS_TITLE, validatePantryForm } from './validation';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AddPantryItems'>;
+
+/** What the date pill reads while the expiry section is on and no day is chosen yet. */
+const NO_DATE_TEXT = 'Select date';
+
+export function AddPantryItemsScreen({ navigation, route }: Props) {
+  const params = route.params;
+  const isEditing = params?.isEditing === true;
+  const dispatch = useAppDispatch();
+  const categories = useAppSelector(selectPantryCategories);
+  const showAds = useAppSelector(selectShowAds);
+  const styles = usePantryFormStyles();
+  const { wp } = useSizing();
+  const { bottom } = useSafeAreaInsets();
+  const { finish } = useInterstitialRule('pantryItemCounter');
+
+  const [initial] = useState(() => initialFormValues(params, categories));
+  const [name, setName] = useState(initial.name);
+  const [quantity, setQuantity] = useState(initial.quantity);
+  // The field keeps the text as typed, so that "1." can become "1.5" on the way.
+  const [quantityText, setQuantityText] = useState(() => formatQuantity(initial.quantity));
+  const [units, setUnits] = useState(initial.units);
+  const [category, setCategory] = useState(initial.category);
+  const [isExpired, setIsExpired] = useState(initial.isExpired);
+  const [date, setDate] = useState(initial.date);
+  const [isReminder, setIsReminder] = useState(initial.isReminder);
+  const [unitListOpen, setUnitListOpen] = useState(false);
+  const [categoryListOpen, setCategoryListOpen] = useState(false);
+  const [nameError, setNameError] = useState(false);
+  const [quantityError, setQuantityError] = useState(false);
+
+  const pickerOpen = useRef(false);
+  const saving = useRef(false);
+
+  const handleNameChange = useCallback((text: string) => {
+    setName(text);
+    setNameError(false);
+  }, []);
+
+  const handleQuantityChange = useCallback((text: string) => {
+    setQuantityError(false);
+    // NaN marks a text that is no quantity: the field and the quantity stay as they were.
+    const next = quantityFromText(text, Number.NaN);
+    if (Number.isNaN(next)) return;
+    setQuantity(next);
+    setQuantityText(text);
+  }, []);
+
+  const handleStep = (delta: 1 | -1) => {
+    const next = stepQuantity(quantity, delta);
+    setQuantity(next);
+    setQuantityText(formatQuantity(next));
+  };
+
+  const toggleUnitList = () => {
+    setUnitListOpen((open) => !open);
+    setCategoryListOpen(false);
+  };
+
+  const toggleCategoryList = () => {
+    setCategoryListOpen((open) => !open);
+    setUnitListOpen(false);
+  };
+
+  const chooseUnit = (value: string) => {
+    setUnits(value);
+    setUnitListOpen(false);
+  };
+
+  const chooseCategory = (value: string) => {
+    setCategory(value);
+    setCategoryListOpen(false);
+  };
+
+  const openDatePicker = async (current: Date | null) => {
+    if (pickerOpen.current) return;
+    pickerOpen.current = true;
+    try {
+      const now = new Date();
+      const picked = await pickDate({ value: current ?? now, minimumDate: now });
+      if (picked) setDate(picked);
+    } catch (error) {
+      console.warn('Failed to open the date picker:', error);
+    } finally {
+      pickerOpen.current = false;
+    }
+  };
+
+  const turnExpiryOn = () => {
+    setIsExpired(true);
+    void openDatePicker(date);
+  };
+
+  const removeExpiry = () => {
+    setIsExpired(false);
+    setDate(null);
+  };
+
+  const handleSaveItem = async () => {
+    // The button stays active while a save runs; a second press must not save twice.
+    if (saving.current) return;
+    const check = validatePantryForm(name, quantity);
+    setNameError(check.nameError);
+    setQuantityError(check.quantityError);
+    if (check.message !== null) {
+      showAlert(REQUIRED_FIELDS_TITLE, check.message);
+      return;
+    }
+    saving.current = true;
+    const values: PantryFormValues = {
+      name,
+      quantity,
+      units,
+      category,
+      isExpired,
+      date: isExpired ? date : null,
+      isReminder,
+    };
+    const place = editPlace(params);
+    try {
+      if (place && params?.isEditing) {
+        await editPantryItem(dispatch, categories, place, params.item, values);
+        navigation.goBack();
+      } else {
+        await finish(() => addPantryItem(dispatch, values));
+      }
+    } catch (error) {
+      saving.current = false;
+      console.error('Failed to save pantry item:', error);
+    }
+  };
+
+  const stepSize = wp(6);
+
+  return (
+    <View style={[styles.screen, { paddingBottom: bottom }]}>
+      <AppHeader
+        isAppHeader
+        title={isEditing ? 'Update Pantry Item' : 'Add Pantry Item'}
+        leftIcon={BACK_ICON}
+        onLeftIconPress={navigation.goBack}
+      />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={styles.label}>
+          Pantry Name <Text style={styles.required}>*</Text>
+        </Text>
+        <TextInput
+          value={name}
+          onChangeText={handleNameChange}
+          placeholder="Item Name"
+          placeholderTextColor={COLORS.SUBTEXT_2}
+          aria-label="Pantry Name"
+          aria-invalid={nameError}
+          style={[styles.field, nameError && styles.fieldError]}
+        />
+
+        <View style={styles.pairRow}>
+          <View style={styles.column}>
+            <Text style={styles.label}>
+              Quantity <Text style={styles.required}>*</Text>
+            </Text>
+            <View
+              testID="quantity-field"
+              style={[styles.quantityRow, quantityError && styles.fieldError]}
+            >
+              <PressableOpacity
+                role="button"
+                aria-label="Decrease quantity"
+                onPress={() => handleStep(-1)}
+                style={styles.stepButton}
+              >
+                <Icon xml={MINIS_QTY} width={stepSize} height={stepSize} />
+              </PressableOpacity>
+              <TextInput
+                value={quantityText}
+                onChangeText={handleQuantityChange}
+                keyboardType="decimal-pad"
+                inputMode="decimal"
+                selectTextOnFocus
+                aria-label="Quantity"
+                aria-invalid={quantityError}
+                style={styles.quantityInput}
+              />
+              <PressableOpacity
+                role="button"
+                aria-label="Increase quantity"
+                onPress={() => handleStep(1)}
+                style={styles.stepButton}
+              >
+                <Icon xml={ADD_QTY} width={stepSize} height={stepSize} />
+              </PressableOpacity>
+            </View>
+          </View>
+          <View style={styles.column}>
+            <Text style={styles.label}>Unit</Text>
+            <DropDown
+              label="Unit"
+              value={units}
+              options={PANTRY_UNITS}
+              open={unitListOpen}
+              onToggle={toggleUnitList}
+              onSelect={chooseUnit}
+              overlay
+              styles={styles}
+            />
+          </View>
+        </View>
+
+        {isExpired ? (
+          <View style={styles.expiryRow}>
+            <PressableOpacity
+              role="button"
+              onPress={() => void openDatePicker(date)}
+              style={[styles.expiryButton, styles.expiryOnButton]}
+            >
+              <Text style={styles.expiryText}>Expire Date</Text>
+              <View style={styles.pill}>
+                <Text style={styles.pillText}>{formatExpiryDate(date) || NO_DATE_TEXT}</Text>
+              </View>
+            </PressableOpacity>
+            <PressableOpacity
+              role="button"
+              aria-label="Remove expiry date"
+              onPress={removeExpiry}
+              style={styles.removeButton}
+            >
+              <Icon xml={DELETE_BIG} width={wp(15)} height={wp(15)} />
+            </PressableOpacity>
+          </View>
+        ) : (
+          <View style={styles.expiryRow}>
+            <PressableOpacity role="button" onPress={turnExpiryOn} style={styles.expiryButton}>
+              <Icon xml={ADD_20} width={stepSize} height={stepSize} />
+              <Text style={styles.expiryText}>Expire Date</Text>
+            </PressableOpacity>
+          </View>
+        )}
+
+        {isExpired ? (
+          <View style={styles.reminderRow}>
+            <Text style={styles.reminderText}>Send reminder before expiration</Text>
+            <PressableOpacity
+              role="switch"
+              aria-label="Send reminder before expiration"
+              aria-checked={isReminder}
+              onPress={() => setIsReminder((on) => !on)}
+              style={styles.switchButton}
+            >
+              <Icon xml={isReminder ? SWITCH_ON : SWITCH_OFF} width={wp(15)} height={wp(15)} />
+            </PressableOpacity>
+          </View>
+        ) : null}
+
+        <Text style={styles.label}>Category</Text>
+        <DropDown
+          label="Category"
+          value={category}
+          options={PANTRY_CATEGORIES}
+          open={categoryListOpen}
+          onToggle={toggleCategoryList}
+          onSelect={chooseCategory}
+          overlay={false}
+          styles={styles}
+        />
+      </ScrollView>
+      <View style={styles.footer}>
+        <PressableOpacity role="button" onPress={handleSaveItem} style={styles.saveButton}>
+          <Text style={styles.saveText}>{isEditing ? 'Update Item' : 'Save Item'}</Text>
+        </PressableOpacity>
+      </View>
+      <BannerAds showAds={showAds} adSize={BannerAdSize.ANCHORED_ADAPTIVE_BANNER} />
+    </View>
+  );
+}

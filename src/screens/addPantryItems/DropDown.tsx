@@ -1,0 +1,74 @@
+import { ScrollView, Text, View } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { PressableOpacity } from '@/components/PressableOpacity';
+import { DOWN_16, UP_16 } from '@/constants/icons';
+
+import type { PantryFormStyles } from './formStyles';
+
+export type DropDownProps = {
+  /** Name of the button for screen readers: "Unit", "Category". */
+  label: string;
+  value: string;
+  options: readonly string[];
+  open: boolean;
+  onToggle: () => void;
+  onSelect: (value: string) => void;
+  /** true: the open list lies over what follows; false: it takes its place in the column. */
+  overlay: boolean;
+  styles: PantryFormStyles;
+};
+
+export function DropDown({
+  label,
+  value,
+  options,
+  open,
+  onToggle,
+  onSelect,
+  overlay,
+  styles,
+}: DropDownProps) {
+  return (
+    <View style={overlay ? styles.dropDownAnchor : undefined}>
+      <PressableOpacity
+        role="button"
+        aria-label={label}
+        aria-expanded={open}
+        onPress={onToggle}
+        style={styles.dropDown}
+      >
+        <Text style={styles.dropDownText} numberOfLines={1}>
+          {value}
+        </Text>
+        <Icon xml={open ? UP_16 : DOWN_16} width={16} height={16} />
+      </PressableOpacity>
+      {open ? (
+        <View style={overlay ? styles.overlayList : styles.inlineList}>
+          <ScrollView
+            style={styles.list}
+            nestedScrollEnabled
+            testID={`${label.toLowerCase()}-options`}
+            keyboardShouldPersistTaps="handled"
+          >
+            {options.map((option) => {
+              const chosen = option === value;
+              return (
+                <PressableOpacity
+                  key={option}
+                  role="button"
+                  onPress={() => onSelect(option)}
+                  style={[styles.option, chosen && styles.optionChosen]}
+                >
+                  <Text style={[styles.optionText, chosen && styles.optionTextChosen]}>
+                    {option}
+                  </Text>
+                </PressableOpacity>
+              );
+            })}
+          </ScrollView>
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,77 @@
+import { reminderTimeFor } from '@/lib/dates';
+import { generateId } from '@/lib/id';
+import { cancelScheduledNotification, scheduleExpirationReminder } from '@/services/reminders';
+import type { AppDispatch } from '@/store/makeStore';
+import { addToPantry, removePantryItem, updatePantryItem } from '@/store/pantrySlice';
+import type { PantryCategory, PantryItem } from '@/store/types';
+
+import { buildPantryItem, wantsReminder, type PantryFormValues } from './pantryForm';
+import { reminderIdToKeep, scheduledNotificationId, type PantryPlace } from './pantryReminders';
+
+async function scheduleReminder(
+  reminderId: string,
+  values: PantryFormValues,
+  doneText: string,
+  failureText: string,
+): Promise<void> {
+  if (!values.date) return;
+  try {
+    const notificationId = await scheduleExpirationReminder(
+      reminderId,
+      values.name,
+      reminderTimeFor(values.date),
+    );
+    if (notificationId) console.log(doneText, notificationId);
+  } catch (error) {
+    console.error(failureText, error);
+  }
+}
+
+/** A new item: its own record, which the pantry merges into the record of the same category. */
+export async function addPantryItem(
+  dispatch: AppDispatch,
+  values: PantryFormValues,
+): Promise<void> {
+  const reminderId = reminderIdToKeep(values.isReminder);
+  const item = buildPantryItem(values, reminderId);
+  dispatch(addToPantry({ _id: generateId(), category: values.category, items: [item] }));
+  if (reminderId && wantsReminder(values)) {
+    await scheduleReminder(
+      reminderId,
+      values,
+      'Reminder scheduled:',
+      'Failed to schedule reminder:',
+    );
+  }
+}
+
+/**
+ * An edit: in place while the item's record still holds it under the same category; otherwise the
+ * item leaves its place and joins the record of its category. Its earlier reminder always goes,
+ * and a new one is set up when the form asks for one.
+ */
+export async function editPantryItem(
+  dispatch: AppDispatch,
+  categories: readonly PantryCategory[],
+  place: PantryPlace,
+  opened: PantryItem | undefined,
+  values: PantryFormValues,
+): Promise<void> {
+  const reminderId = reminderIdToKeep(values.isReminder, opened);
+  const item = buildPantryItem(values, reminderId);
+  const record = categories.find((entry) => entry._id === place.categoryId);
+  // A place past the record's end no longer holds the item: updating it would drop the edit.
+  const stillThere = record !== undefined && place.itemIndex < record.items.length;
+  if (stillThere && record.category === values.category) {
+    dispatch(updatePantryItem({ ...place, updatedItem: item }));
+  } else {
+    dispatch(removePantryItem(place));
+    dispatch(addToPantry({ _id: generateId(), category: values.category, items: [item] }));
+  }
+
+  const earlier = opened ? scheduledNotificationId(opened, place) : null;
+  if (earlier) await cancelScheduledNotification(earlier);
+  if (reminderId && wantsReminder(values)) {
+    await scheduleReminder(reminderId, values, 'Reminder updated:', 'Failed to update reminder:');
+  }
+}

@@ -1,0 +1,17 @@
+import { validatePantryForm } from './validation';
+
+const HEAD = 'Please fill in all required fields:\n\n';
+
+describe('validatePantryForm', () => {
+  it.each([
+    ['', 0, true, true, `${HEAD}- Pantry Name is required\n- Quantity must be greater than 0\n`],
+    ['   ', 2, true, false, `${HEAD}- Pantry Name is required\n`],
+    ['Milk', 0, false, true, `${HEAD}- Quantity must be greater than 0\n`],
+    ['Milk', -1, false, true, `${HEAD}- Quantity must be greater than 0\n`],
+    ['Milk', Number.NaN, false, true, `${HEAD}- Quantity must be greater than 0\n`],
+    [' Milk ', 0.5, false, false, null],
+    ['Rice', 2, false, false, null],
+  ])('"%s" with quantity %d', (name, quantity, nameError, quantityError, message) => {
+    expect(validatePantryForm(name, quantity)).toEqual({ nameError, quantityError, message });
+  });
+});

@@ -1,0 +1,183 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppBottomTab, type TabKey } from '@/components/AppBottomTab';
+import { AppHeader } from '@/components/AppHeader';
+import { BannerAds } from '@/components/BannerAds';
+import { COLORS } from '@/constants/colors';
+import { MORE_ICON1 } from '@/constants/icons';
+import { SCREENS, type RootStackParamList } from '@/constants/routes';
+import { STRINGS } from '@/constants/strings';
+import { BannerAdSize } from '@/platform/ads';
+import { showAlert } from '@/platform/alert';
+import { EVENTS, logAppEvent } from '@/services/analytics';
+import { selectShowAds } from '@/store/adsSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectPantryCategories } from '@/store/pantrySlice';
+import { addList, deleteList, renameList, selectLists } from '@/store/shoppingListSlice';
+import type { ShoppingList } from '@/store/types';
+
+import { ChooseActionModal } from './ChooseActionModal';
+import { CreateListModal } from './CreateListModal';
+import { ListTab } from './ListTab';
+import { PantryTab } from './pantry/PantryTab';
+import { ProfileTab } from './profile/ProfileTab';
+import { useHomeBackPress } from './useHomeBackPress';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;
+
+const TITLES: Record<TabKey, string> = {
+  shopping: STRINGS.MY_LIST,
+  pantry: STRINGS.PANTRY,
+  profile: STRINGS.PROFILE,
+};
+
+export function HomeScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const lists = useAppSelector(selectLists);
+  const pantryCategories = useAppSelector(selectPantryCategories);
+  const showAds = useAppSelector(selectShowAds);
+
+  const [activeTab, setActiveTab] = useState<TabKey>('shopping');
+  const [createVisible, setCreateVisible] = useState(false);
+  const [actionsVisible, setActionsVisible] = useState(false);
+  const [selectedList, setSelectedList] = useState<ShoppingList | null>(null);
+  const [renameMode, setRenameMode] = useState(false);
+  const [deleteMode, setDeleteMode] = useState(false);
+  const [expandedCategories, setExpandedCategories] = useState<Record<string, boolean>>({});
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useHomeBackPress(goBack);
+
+  useEffect(() => {
+    // A debugging aid: serialising every list is too costly for release builds.
+    if (!__DEV__) return;
+    console.log('shoppingLists:', JSON.stringify(lists));
+    console.log('pantryCategories:', JSON.stringify(pantryCategories));
+  }, [lists, pantryCategories]);
+
+  // A section is open unless the map holds false for it, so the first press closes it.
+  const toggleCategory = useCallback((sectionKey: string) => {
+    setExpandedCategories((prev) => ({ ...prev, [sectionKey]: prev[sectionKey] === false }));
+  }, []);
+
+  const handleListPress = useCallback(
+    (list: ShoppingList) => {
+      navigation.push(SCREENS.SHOPPING_LIST, { list });
+      void logAppEvent(EVENTS.HOMESCREEN_UPDATING_SHOPPING_LIST);
+    },
+    [navigation],
+  );
+
+  const handleMorePress = useCallback((list: ShoppingList) => {
+    setSelectedList(list);
+    setActionsVisible(true);
+    void logAppEvent(EVENTS.HOMESCREEN_SELECTING_ACTIONS_FOR_SHOPPING_LIST);
+  }, []);
+
+  const handleAddPress = useCallback(() => {
+    void logAppEvent(EVENTS.HOMESCREEN_CREATING_SHOPPING_LIST);
+    setCreateVisible(true);
+  }, []);
+
+  const handleCloseActions = useCallback(() => setActionsVisible(false), []);
+
+  const handleRename = useCallback(() => {
+    setRenameMode(true);
+    setCreateVisible(true);
+  }, []);
+
+  const handleDelete = useCallback(() => {
+    if (!selectedList) return;
+    const { _id: id, title } = selectedList;
+    showAlert('Delete List', `Are you sure you want to delete "${title}"?`, [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Delete',
+        style: 'destructive',
+        onPress: () => {
+          dispatch(deleteList({ id }));
+          setSelectedList(null);
+        },
+      },
+    ]);
+  }, [dispatch, selectedList]);
+
+  const handleCreateList = useCallback(
+    (name: string) => {
+      if (renameMode && selectedList) {
+        dispatch(renameList({ id: selectedList._id, newTitle: name }));
+        setRenameMode(false);
+        setSelectedList(null);
+        void logAppEvent(EVENTS.HOMESCREEN_RENAMING_SHOPPING_LIST);
+      } else {
+        dispatch(addList({ title: name }));
+        void logAppEvent(EVENTS.HOMESCREEN_SAVED_SHOPPING_LIST);
+      }
+    },
+    [dispatch, renameMode, selectedList],
+  );
+
+  const handleCloseCreateModal = useCallback(() => {
+    setCreateVisible(false);
+    setRenameMode(false);
+    setSelectedList(null);
+  }, []);
+
+  const onHeaderIconPress = () => {
+    if (activeTab === 'pantry') setDeleteMode(true);
+  };
+
+  return (
+    <View style={styles.root}>
+      <AppHeader
+        title={TITLES[activeTab]}
+        rightIcon={activeTab === 'pantry' ? MORE_ICON1 : ''}
+        rightIconLabel="Delete items"
+        onRightIconPress={onHeaderIconPress}
+      />
+      <BannerAds showAds={showAds} adSize={BannerAdSize.ANCHORED_ADAPTIVE_BANNER} />
+      <View style={styles.body}>
+        {activeTab === 'shopping' ? (
+          <ListTab
+            lists={lists}
+            onOpenList={handleListPress}
+            onListActions={handleMorePress}
+            onCreateList={handleAddPress}
+          />
+        ) : activeTab === 'pantry' ? (
+          <PantryTab
+            categories={pantryCategories}
+            deleteMode={deleteMode}
+            setDeleteMode={setDeleteMode}
+            expandedCategories={expandedCategories}
+            toggleCategory={toggleCategory}
+            navigation={navigation}
+          />
+        ) : (
+          <ProfileTab />
+        )}
+      </View>
+      <AppBottomTab activeTab={activeTab} onTabChange={setActiveTab} />
+      <CreateListModal
+        visible={createVisible}
+        title={renameMode ? 'Rename List' : 'Create New List'}
+        initialValue={renameMode ? (selectedList?.title ?? '') : ''}
+        onSave={handleCreateList}
+        onClose={handleCloseCreateModal}
+      />
+      <ChooseActionModal
+        visible={actionsVisible}
+        onClose={handleCloseActions}
+        onRename={handleRename}
+        onDelete={handleDelete}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.BACKGROUND },
+  body: { flex: 1 },
+});

@@ -1,0 +1,156 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import {
+  CONTACT_EMAIL,
+  PRIVACY_POLICY_LINK,
+  RATE_US_LINK,
+  SHARE_LINK,
+  TERMS_OF_SERVICE_LINK,
+} from '@/constants/settings';
+import { alerts } from '@/platform/alert/fake';
+import { loggedEvents } from '@/platform/analytics/fake';
+import { setDeviceInfo } from '@/platform/device/fake';
+import {
+  canOpenQueries,
+  failCanOpenURL,
+  failOpenURL,
+  openedURLs,
+  setCanOpenURL,
+} from '@/platform/links/fake';
+import { failShare, shareRequests } from '@/platform/share/fake';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { ProfileTab } from './ProfileTab';
+
+// The package's jest mock is an ES module: its named exports live on `default`.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+async function press(label: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: label }));
+  });
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('ProfileTab', () => {
+  it('shows the five rows in order', () => {
+    renderWithProviders(<ProfileTab />);
+    const rows = screen.getAllByRole('button');
+    expect(rows.map((row) => within(row).getByText(/./).props.children)).toEqual([
+      'Terms of Service',
+      'Privacy Policy',
+      'Share App',
+      'Share Feedback',
+      'Rate Us',
+    ]);
+  });
+
+  it.each([
+    ['Terms of Service', TERMS_OF_SERVICE_LINK],
+    ['Privacy Policy', PRIVACY_POLICY_LINK],
+  ])('%s opens its page and nothing else', async (label, url) => {
+    renderWithProviders(<ProfileTab />);
+    await press(label);
+    expect(openedURLs()).toEqual([url]);
+    expect(loggedEvents()).toEqual([]);
+  });
+
+  it('shows nothing when a page cannot be opened', async () => {
+    failOpenURL(new Error('no browser'));
+    renderWithProviders(<ProfileTab />);
+    await press('Terms of Service');
+    expect(alerts()).toEqual([]);
+  });
+
+  it('shares the share text ending with the link, after logging', async () => {
+    renderWithProviders(<ProfileTab />);
+    await press('Share App');
+    const [message] = shareRequests();
+    expect(shareRequests()).toHaveLength(1);
+    expect(message.endsWith(`\n\n\u{1F4F2} ${SHARE_LINK}`)).toBe(true);
+    expect(message.startsWith('Tired of forgetting items while shopping? \u{1F6D2}\n\n')).toBe(
+      true,
+    );
+    expect(loggedEvents()).toEqual([
+      {
+        name: 'HOMESCREEN_SHARING_APP',
+        params: { screen_name: 'HomeScreen', action: 'Sharing app' },
+      },
+    ]);
+    expect(alerts()).toEqual([]);
+  });
+
+  it('tells the user when the share sheet fails, and still logs', async () => {
+    failShare(new Error('no share sheet'));
+    renderWithProviders(<ProfileTab />);
+    await press('Share App');
+    expect(alerts()).toEqual([
+      { title: 'Error', message: 'Failed to share the app', buttons: undefined },
+    ]);
+    expect(loggedEvents().map((event) => event.name)).toEqual(['HOMESCREEN_SHARING_APP']);
+  });
+
+  it('prepares the feedback mail with the device facts, encoded', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    setDeviceInfo({ modelName: 'ABC-1', osVersion: '14', appVersion: '2.3.1', buildNumber: '40' });
+    renderWithProviders(<ProfileTab />);
+    await press('Share Feedback');
+
+    const [url] = openedURLs();
+    const prefix = `mailto:${CONTACT_EMAIL}?subject=`;
+    expect(url.startsWith(prefix)).toBe(true);
+    const [subject, body] = url.slice(prefix.length).split('&body=');
+    expect(`${subject}${body}`).not.toMatch(/[ :\n&?=]/);
+    expect(decodeURIComponent(subject)).toBe('Feedback for Larderly: Kitchmate Application');
+    expect(decodeURIComponent(body).split('\n')).toEqual([
+      'Hi, I am contacting you from Larderly: Kitchmate Application.',
+      '',
+      'My device Info:',
+      'Phone : ABC-1',
+      'OS: android(14)',
+      'App Version: v2.3.1(40)',
+      '',
+      'My Feedback:',
+      '',
+      '',
+    ]);
+  });
+
+  it('shows nothing when no mail app takes the address', async () => {
+    failOpenURL(new Error('no mail app'));
+    renderWithProviders(<ProfileTab />);
+    await press('Share Feedback');
+    expect(alerts()).toEqual([]);
+  });
+
+  it.each([
+    ['can be opened', true],
+    ['reportedly cannot be opened', false],
+  ])('opens the store page when it %s', async (_case, answer) => {
+    setCanOpenURL(answer);
+    renderWithProviders(<ProfileTab />);
+    await press('Rate Us');
+    expect(canOpenQueries()).toEqual([RATE_US_LINK]);
+    expect(openedURLs()).toEqual([RATE_US_LINK]);
+  });
+
+  it('opens nothing, and shows nothing, when the store check itself fails', async () => {
+    failCanOpenURL(new Error('check failed'));
+    renderWithProviders(<ProfileTab />);
+    await press('Rate Us');
+    expect(canOpenQueries()).toEqual([RATE_US_LINK]);
+    expect(openedURLs()).toEqual([]);
+    expect(alerts()).toEqual([]);
+  });
+});

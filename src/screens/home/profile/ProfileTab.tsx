@@ -1,0 +1,75 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { PressableOpacity } from '@/components/PressableOpacity';
+import { COLORS } from '@/constants/colors';
+import { FONTS } from '@/constants/fonts';
+import { DOWN_16, PRIVACY, RATE_US, SHARE, SHARE_FEEDBACK, TERMS } from '@/constants/icons';
+import { useSizing } from '@/lib/sizing';
+
+import {
+  handleShareAppPress,
+  onPressContactUs,
+  onPressRateUs,
+  openPrivacyPolicy,
+  openTerms,
+} from './profileActions';
+
+type ProfileRow = { label: string; icon: string; onPress: () => void };
+
+const ROWS: readonly ProfileRow[] = [
+  { label: 'Terms of Service', icon: TERMS, onPress: () => void openTerms() },
+  { label: 'Privacy Policy', icon: PRIVACY, onPress: () => void openPrivacyPolicy() },
+  { label: 'Share App', icon: SHARE, onPress: () => void handleShareAppPress() },
+  { label: 'Share Feedback', icon: SHARE_FEEDBACK, onPress: () => void onPressContactUs() },
+  { label: 'Rate Us', icon: RATE_US, onPress: () => void onPressRateUs() },
+];
+
+// Turned a quarter back, the down arrow points right.
+const ARROW_TRANSFORM = [{ rotate: '270deg' }];
+
+export function ProfileTab() {
+  const { wp, hp, rf } = useSizing();
+  const iconSize = wp(10);
+  const arrowSize = wp(6);
+
+  const sized = useMemo(
+    () =>
+      StyleSheet.create({
+        content: { paddingHorizontal: wp(5), paddingVertical: hp(2.5), gap: hp(1.6) },
+        row: { paddingHorizontal: wp(4), paddingVertical: hp(1.6), gap: wp(4) },
+        label: { fontSize: rf(1.8) },
+      }),
+    [wp, hp, rf],
+  );
+
+  return (
+    <ScrollView contentContainerStyle={sized.content} testID="profile-tab">
+      {ROWS.map((row) => (
+        <PressableOpacity
+          key={row.label}
+          role="button"
+          onPress={row.onPress}
+          style={[styles.row, sized.row]}
+        >
+          <Icon xml={row.icon} width={iconSize} height={iconSize} />
+          <Text style={[styles.label, sized.label]}>{row.label}</Text>
+          <Icon xml={DOWN_16} width={arrowSize} height={arrowSize} transform={ARROW_TRANSFORM} />
+        </PressableOpacity>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.CARD,
+    borderWidth: 1,
+    borderColor: COLORS.PRIMARY,
+    borderRadius: 14,
+  },
+  label: { flex: 1, fontFamily: FONTS.MEDIUM, color: COLORS.TEXT },
+});

@@ -1,0 +1,107 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { loggedEvents } from '@/platform/analytics/fake';
+import { storage } from '@/platform/storage';
+import { failReads } from '@/platform/storage/fake';
+import { STORAGE_KEYS } from '@/services/firstLaunch';
+import { renderScreen } from '@/test/renderWithProviders';
+
+import { SplashScreen } from './SplashScreen';
+
+// The package's jest mock is an ES module: its named exports live on `default`.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+async function flushPromises() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function shownRoute(): string | null {
+  return screen.queryByTestId('route-probe')?.props.children[0] ?? null;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('SplashScreen', () => {
+  it.each([
+    ['nothing stored', null, 'Onboarding'],
+    ['"false"', 'false', 'Onboarding'],
+    ['an empty text', '', 'Onboarding'],
+    ['a text that is no JSON', 'yes please', 'Onboarding'],
+    ['"true"', 'true', 'Home'],
+    ['"null"', 'null', 'Home'],
+    ['"0"', '0', 'Home'],
+    ['"\\"false\\""', '"false"', 'Home'],
+  ])('with %s stored, opens %s 3000 ms after reading the flag', async (_case, stored, target) => {
+    if (stored !== null) await storage.setItem(STORAGE_KEYS.IS_FIRST_LAUNCH, stored);
+    renderScreen('Splash', SplashScreen);
+    await flushPromises();
+
+    await advance(2999);
+    expect(shownRoute()).toBeNull();
+    expect(loggedEvents()).toEqual([]);
+
+    await advance(1);
+    expect(shownRoute()).toBe(target);
+    expect(loggedEvents()).toEqual([
+      {
+        name: `SPLASHSCREEN_${target.toUpperCase()}`,
+        params: { screen_name: 'SplashScreen', action: target },
+      },
+    ]);
+  });
+
+  it('opens the onboarding when the flag cannot be read', async () => {
+    failReads(true);
+    renderScreen('Splash', SplashScreen);
+    await flushPromises();
+    await advance(3000);
+    expect(shownRoute()).toBe('Onboarding');
+    expect(console.error).toHaveBeenCalledWith('Error getting auth status:', expect.any(Error));
+  });
+
+  it('starts its 3000 ms only once the flag has been read', async () => {
+    let finishRead: (value: string | null) => void = () => {};
+    jest
+      .spyOn(storage, 'getItem')
+      .mockImplementation(() => new Promise((resolve) => (finishRead = resolve)));
+    renderScreen('Splash', SplashScreen);
+
+    await advance(5000);
+    expect(shownRoute()).toBeNull();
+
+    await act(async () => finishRead('true'));
+    await advance(2999);
+    expect(shownRoute()).toBeNull();
+    await advance(1);
+    expect(shownRoute()).toBe('Home');
+  });
+
+  it('shows the app name over its background and leaves only one timer running', async () => {
+    renderScreen('Splash', SplashScreen);
+    expect(screen.getByText('Larderly')).toBeOnTheScreen();
+    expect(screen.getByText('Kitchmate')).toBeOnTheScreen();
+    await flushPromises();
+    await advance(3000);
+    await advance(10000);
+    expect(loggedEvents().map((event) => event.name)).toEqual(['SPLASHSCREEN_ONBOARDING']);
+  });
+});

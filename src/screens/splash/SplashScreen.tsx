@@ -1,0 +1,74 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { COLORS } from '@/constants/colors';
+import { FONTS } from '@/constants/fonts';
+import { SPLASH_BACKGROUND, SPLASH_ICON } from '@/constants/icons';
+import type { RootStackParamList } from '@/constants/routes';
+import { STRINGS } from '@/constants/strings';
+import { useSizing } from '@/lib/sizing';
+import { logEvent } from '@/services/analytics';
+import { getIsFirstLaunch } from '@/services/firstLaunch';
+
+import { SPLASH_DELAY_MS, launchTargetFor } from './launchTarget';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
+
+export function SplashScreen({ navigation }: Props) {
+  const { wp, rf, width, height } = useSizing();
+
+  useEffect(() => {
+    // Runs once per start: the splash stays mounted beneath the screen it opens.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelled = false;
+    void getIsFirstLaunch().then((flag) => {
+      if (cancelled) return;
+      timer = setTimeout(() => {
+        const target = launchTargetFor(flag);
+        void logEvent('SplashScreen', target);
+        navigation.navigate(target);
+      }, SPLASH_DELAY_MS);
+    });
+    return () => {
+      cancelled = true;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [navigation]);
+
+  const styles = useMemo(
+    () =>
+      StyleSheet.create({
+        root: { flex: 1, backgroundColor: COLORS.PRIMARY, overflow: 'hidden' },
+        background: { position: 'absolute', top: 0, left: 0 },
+        content: {
+          ...StyleSheet.absoluteFill,
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+        names: { marginLeft: wp(3) },
+        title: { fontFamily: FONTS.BOLD, fontSize: rf(4), color: COLORS.BACKGROUND },
+        subtitle: { fontFamily: FONTS.REGULAR, fontSize: rf(2.4), color: COLORS.SUBTEXT_1 },
+      }),
+    [wp, rf],
+  );
+
+  const iconSize = wp(18);
+  return (
+    <View style={styles.root} testID="splash-screen">
+      {/* The picture slices itself to cover any frame shape. */}
+      <Icon xml={SPLASH_BACKGROUND} width={width} height={height} style={styles.background} />
+      <View style={styles.content}>
+        <Icon xml={SPLASH_ICON} width={iconSize} height={iconSize} />
+        <View style={styles.names}>
+          <Text style={styles.title} role="heading">
+            {STRINGS.TITLE}
+          </Text>
+          <Text style={styles.subtitle}>{STRINGS.SUBTITLE}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,16 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import type { Persistor } from 'redux-persist';
+
+type Props = {
+  persistor: Persistor;
+  children: ReactNode;
+};
+
+/** Shows nothing at all until the saved state is back, so no screen ever sees the initial state. */
+export function PersistenceGate({ persistor, children }: Props) {
+  const restored = useSyncExternalStore(
+    persistor.subscribe,
+    () => persistor.getState().bootstrapped,
+  );
+  return restored ? children : null;
+}

@@ -1,0 +1,59 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { RootState } from './rootReducer';
+import type { PantryCategory, PantryItem } from './types';
+
+export type PantryState = {
+  /** One record per pantry category text; a record holds at least one item. */
+  categories: PantryCategory[];
+};
+
+const initialState: PantryState = {
+  categories: [],
+};
+
+function isPosition(index: number, length: number): boolean {
+  return Number.isInteger(index) && index >= 0 && index < length;
+}
+
+export const pantrySlice = createSlice({
+  name: 'pantry',
+  initialState,
+  reducers: {
+    addToPantry(state, action: PayloadAction<PantryCategory>) {
+      const incoming = action.payload;
+      const record = state.categories.find((entry) => entry.category === incoming.category);
+      if (record) {
+        // The existing record keeps its own _id; the incoming one is dropped.
+        record.items.push(...incoming.items);
+      } else {
+        state.categories.push(incoming);
+      }
+    },
+    removePantryItem(state, action: PayloadAction<{ categoryId: string; itemIndex: number }>) {
+      const { categoryId, itemIndex } = action.payload;
+      const recordIndex = state.categories.findIndex((entry) => entry._id === categoryId);
+      if (recordIndex === -1) return;
+      const record = state.categories[recordIndex];
+      if (isPosition(itemIndex, record.items.length)) record.items.splice(itemIndex, 1);
+      if (record.items.length === 0) state.categories.splice(recordIndex, 1);
+    },
+    updatePantryItem(
+      state,
+      action: PayloadAction<{ categoryId: string; itemIndex: number; updatedItem: PantryItem }>,
+    ) {
+      const { categoryId, itemIndex, updatedItem } = action.payload;
+      const record = state.categories.find((entry) => entry._id === categoryId);
+      if (record && isPosition(itemIndex, record.items.length)) {
+        record.items[itemIndex] = updatedItem;
+      }
+    },
+  },
+});
+
+export const { addToPantry, removePantryItem, updatePantryItem } = pantrySlice.actions;
+
+export const pantryReducer = pantrySlice.reducer;
+
+export const selectPantryCategories = (state: RootState): PantryCategory[] =>
+  state.pantry.categories;

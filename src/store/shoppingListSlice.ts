@@ -1,0 +1,111 @@
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { generateId } from '@/lib/id';
+
+import type { RootState } from './rootReducer';
+import type { ItemDetails, ShoppingList } from './types';
+
+export type ShoppingListState = {
+  lists: ShoppingList[];
+};
+
+const initialState: ShoppingListState = {
+  lists: [],
+};
+
+function findList(state: ShoppingListState, id: string): ShoppingList | undefined {
+  return state.lists.find((list) => list._id === id);
+}
+
+// Ids are made when the action is created, so the reducers stay pure and replayable.
+export const shoppingListSlice = createSlice({
+  name: 'shoppingList',
+  initialState,
+  reducers: {
+    addList: {
+      reducer(state, action: PayloadAction<{ title: string; id: string }>) {
+        const { id, title } = action.payload;
+        state.lists.push({ _id: id, title, total_items: 0, data: [] });
+      },
+      prepare({ title }: { title: string }) {
+        return { payload: { title, id: generateId() } };
+      },
+    },
+    deleteList(state, action: PayloadAction<{ id: string }>) {
+      const { id } = action.payload;
+      if (!state.lists.some((list) => list._id === id)) return;
+      state.lists = state.lists.filter((list) => list._id !== id);
+    },
+    renameList(state, action: PayloadAction<{ id: string; newTitle: string }>) {
+      const list = findList(state, action.payload.id);
+      if (list) list.title = action.payload.newTitle;
+    },
+    addItem: {
+      reducer(state, action: PayloadAction<{ listId: string; itemName: string; itemId: string }>) {
+        const { listId, itemName, itemId } = action.payload;
+        const list = findList(state, listId);
+        if (!list) return;
+        list.data.push({ _id: itemId, name: itemName, completed: false });
+        list.total_items = list.data.length;
+      },
+      prepare({ listId, itemName }: { listId: string; itemName: string }) {
+        return { payload: { listId, itemName, itemId: generateId() } };
+      },
+    },
+    updateItemDetails(
+      state,
+      action: PayloadAction<{ listId: string; itemId: string; details: Partial<ItemDetails> }>,
+    ) {
+      const { listId, itemId, details } = action.payload;
+      const item = findList(state, listId)?.data.find((entry) => entry._id === itemId);
+      if (!item) return;
+      // Written field by field, so saving the values already stored changes nothing.
+      if (item.details) Object.assign(item.details, details);
+      else item.details = { ...details };
+    },
+    toggleItem(state, action: PayloadAction<{ listId: string; itemId: string }>) {
+      const { listId, itemId } = action.payload;
+      const item = findList(state, listId)?.data.find((entry) => entry._id === itemId);
+      if (item) item.completed = !item.completed;
+    },
+    deleteItem(state, action: PayloadAction<{ listId: string; itemId: string }>) {
+      const { listId, itemId } = action.payload;
+      const list = findList(state, listId);
+      if (!list) return;
+      if (list.data.some((entry) => entry._id === itemId)) {
+        list.data = list.data.filter((entry) => entry._id !== itemId);
+      }
+      // Recount even when nothing matched: it mends a count that drifted from the items.
+      list.total_items = list.data.length;
+    },
+  },
+});
+
+export const {
+  addList,
+  deleteList,
+  renameList,
+  addItem,
+  updateItemDetails,
+  toggleItem,
+  deleteItem,
+} = shoppingListSlice.actions;
+
+export const shoppingListReducer = shoppingListSlice.reducer;
+
+export const selectLists = (state: RootState): ShoppingList[] => state.shoppingList.lists;
+
+const listSelectors = new Map<string, (state: RootState) => ShoppingList | undefined>();
+
+/**
+ * Selector for one list by its id. The same id always gives the same memoised selector, so
+ * `useAppSelector(selectListById(id))` is cheap to call on every render.
+ */
+export function selectListById(id: string): (state: RootState) => ShoppingList | undefined {
+  let selector = listSelectors.get(id);
+  if (!selector) {
+    selector = createSelector([selectLists], (lists) => lists.find((list) => list._id === id));
+    listSelectors.set(id, selector);
+  }
+  return selector;
+}

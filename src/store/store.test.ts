@@ -1,0 +1,52 @@
+import { dump, storage } from '@/platform/storage/fake';
+
+import { makeStore } from './makeStore';
+import { addList } from './shoppingListSlice';
+
+// The app's own store reads the storage port when its module loads; it is loaded inside the
+// test so that the saved value can be put in place first.
+const loadAppStore = () => jest.requireActual<typeof import('./store')>('./store');
+
+describe('the app store', () => {
+  it('restores from the device storage port under "root" and marks the end of the restore', async () => {
+    const mark = jest.fn();
+    const original = globalThis.performance;
+    globalThis.performance = { ...original, mark } as unknown as Performance;
+    const lists = [{ _id: 'aaaaaaaaaaaaaaaa', title: 'Saved', total_items: 0, data: [] }];
+    await storage.setItem(
+      'root',
+      JSON.stringify({
+        shoppingList: JSON.stringify({ lists }),
+        _persist: JSON.stringify({ version: 1, rehydrated: true }),
+      }),
+    );
+    const { store, persistor } = loadAppStore();
+    await new Promise<void>((resolve) => {
+      const unsubscribe = persistor.subscribe(() => {
+        if (persistor.getState().bootstrapped) {
+          unsubscribe();
+          resolve();
+        }
+      });
+    });
+    expect(store.getState().shoppingList.lists).toEqual(lists);
+    expect(mark).toHaveBeenCalledWith('larderly:restored');
+
+    store.dispatch(addList({ title: 'New' }));
+    await persistor.flush();
+    expect(Object.keys(dump())).toEqual(['root']);
+    expect(JSON.parse(JSON.parse(dump().root).shoppingList).lists).toHaveLength(2);
+    globalThis.performance = original;
+  });
+
+  it('makes plain stores for tests that start with the given state and save nothing', async () => {
+    const lists = [{ _id: 'bbbbbbbbbbbbbbbb', title: 'Given', total_items: 0, data: [] }];
+    const store = makeStore({ shoppingList: { lists } });
+    store.dispatch(addList({ title: 'More' }));
+    expect(store.getState().shoppingList.lists.map((list) => list.title)).toEqual([
+      'Given',
+      'More',
+    ]);
+    expect(store.getState()).not.toHaveProperty('_persist');
+  });
+});

@@ -1,0 +1,59 @@
+// Records kept in the store and saved on the device. Field names are part of the saved data:
+// renaming one needs a migration (see persist/migrations.ts).
+
+/** Every field is text and may be empty; the item details sheet writes the whole record. */
+export type ItemDetails = {
+  quantity: string;
+  unit: string;
+  category_icon: string;
+  category_name: string;
+  price: string;
+  notes: string;
+  image: string;
+  total: string;
+};
+
+export type ListItem = {
+  _id: string;
+  name: string;
+  completed: boolean;
+  /** Absent until details are first saved; holds whatever fields were saved so far. */
+  details?: Partial<ItemDetails>;
+};
+
+export type ShoppingList = {
+  _id: string;
+  title: string;
+  /** Always data.length; kept on the record because the list cards show it. */
+  total_items: number;
+  data: ListItem[];
+};
+
+export type PantryItem = {
+  pantry_name: string;
+  quantity: number;
+  units: string;
+  /** The expiry section was on when saved; it does not mean the date has passed. */
+  isExpired: boolean;
+  /** "D MMM YYYY", or null when no date was chosen. */
+  expire_date: string | null;
+  isReminder: boolean;
+  /** Identifies the scheduled expiry reminder, so an edit or delete can cancel it. */
+  reminderId?: string;
+};
+
+export type PantryCategory = {
+  _id: string;
+  category: string;
+  /** Never empty: a record goes away with its last item. */
+  items: PantryItem[];
+};
+
+/** A shopping category; the user's own ones carry an id, the built-in ones none. */
+export type Category = {
+  icon: string;
+  title: string;
+  id?: string;
+};
+
+export type CustomCategory = Category & { id: string };
