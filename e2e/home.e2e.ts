@@ -86,12 +86,17 @@ test('lists are created, renamed and deleted after confirmation', async ({ page 
 
   await page.getByRole('button', { name: 'Actions for Market' }).click();
   await actionSheet(page).getByRole('button', { name: 'Delete List' }).click();
-  await page.getByRole('alertdialog', { name: 'Delete List' }).getByRole('button', { name: 'Delete' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Delete List' })
+    .getByRole('button', { name: 'Delete' })
+    .click();
   await expect(page.getByText('Ready to shop? Create your first list.')).toBeVisible();
   await waitForSaved(page, (root) => savedTitles(root).length === 0);
 });
 
-test('sheets close on Escape, on Cancel, and the action sheet on a press outside', async ({ page }) => {
+test('sheets close on Escape, on Cancel, and the action sheet on a press outside', async ({
+  page,
+}) => {
   await openHome(page, filled);
 
   await page.getByRole('button', { name: 'Create list' }).click();
@@ -218,3 +223,23 @@ for (const viewport of [
     });
   });
 }
+
+test('the browser back button closes a sheet, leaves a list, then leaves the app', async ({
+  page,
+}) => {
+  await openHome(page, filled);
+  await page.getByRole('button', { name: 'Create list' }).click();
+  await expect(createSheet(page)).toBeVisible();
+  await page.goBack();
+  await expect(createSheet(page)).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'My List' })).toBeVisible();
+
+  await card(page, 'Birthday party').click();
+  await expect(page.getByRole('heading', { name: 'Birthday party' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'My List' })).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.goBack();
+  await expect.poll(() => page.url()).not.toContain('127.0.0.1');
+});

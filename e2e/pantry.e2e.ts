@@ -65,7 +65,8 @@ async function recordNotifications(page: Page) {
 
 async function shownNotifications(page: Page) {
   return page.evaluate(
-    () => (window as unknown as { __shown: { title: string; body?: string; at: number }[] }).__shown,
+    () =>
+      (window as unknown as { __shown: { title: string; body?: string; at: number }[] }).__shown,
   );
 }
 
@@ -169,7 +170,10 @@ test('an item with a reminder is added, reminds on its day, moves, and is delete
   // Cancelling a delete leaves the item and ends delete mode.
   await button(page, 'Delete items').click();
   await button(page, 'Delete Rice').click();
-  await page.getByRole('alertdialog', { name: 'Delete Item' }).getByRole('button', { name: 'Cancel' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Delete Item' })
+    .getByRole('button', { name: 'Cancel' })
+    .click();
   await expect(button(page, 'Delete Rice')).toHaveCount(0);
   await expect(button(page, 'Rice')).toBeVisible();
 

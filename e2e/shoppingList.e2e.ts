@@ -36,7 +36,14 @@ const allDone = makeList('donelistaaaaaaaa', 'Done already', [
     _id: 'itemriceaaaaaaaa',
     name: 'Rice',
     completed: true,
-    details: { quantity: '1', unit: 'kg', price: '1.115', notes: '', category_icon: '', category_name: '' },
+    details: {
+      quantity: '1',
+      unit: 'kg',
+      price: '1.115',
+      notes: '',
+      category_icon: '',
+      category_name: '',
+    },
   },
 ]);
 
@@ -51,7 +58,9 @@ async function openList(page: Page, title: string, lists: List[] = [weekend, emp
 }
 
 function shownOrder(page: Page) {
-  return page.getByRole('checkbox').evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-label')));
+  return page
+    .getByRole('checkbox')
+    .evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-label')));
 }
 
 async function totals(page: Page) {
@@ -77,7 +86,9 @@ test('ticking items moves them below the open ones and is saved', async ({ page 
   await expect(page.getByRole('dialog', { name: 'Details' })).toHaveCount(0);
 
   await page.getByRole('checkbox', { name: 'Milk' }).click();
-  await expect.poll(() => totals(page)).toEqual(['Unchecked', '₹ 0.00', 'Checked', '₹ 5.00', 'Total', '₹ 5.00']);
+  await expect
+    .poll(() => totals(page))
+    .toEqual(['Unchecked', '₹ 0.00', 'Checked', '₹ 5.00', 'Total', '₹ 5.00']);
   await waitForSaved(page, (root) => {
     const list = savedList(root, weekend._id);
     return !!list && list.data.filter((item) => item.completed).length === 3;
@@ -86,7 +97,9 @@ test('ticking items moves them below the open ones and is saved', async ({ page 
 
 test('saving details updates the row and the totals', async ({ page }) => {
   await openList(page, 'Weekend');
-  await expect.poll(() => totals(page)).toEqual(['Unchecked', '₹ 5.00', 'Checked', '₹ 0.00', 'Total', '₹ 5.00']);
+  await expect
+    .poll(() => totals(page))
+    .toEqual(['Unchecked', '₹ 5.00', 'Checked', '₹ 0.00', 'Total', '₹ 5.00']);
 
   await page.getByRole('button', { name: 'Apples', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'Details' });
@@ -104,11 +117,30 @@ test('saving details updates the row and the totals', async ({ page }) => {
   await quantity.pressSequentially('2.5.x');
   await expect(quantity).toHaveValue('2.5');
   await sheet.getByRole('button', { name: 'Choose unit' }).click();
-  await expect(sheet.getByRole('button', { name: 'Choose unit' })).toHaveAttribute('aria-expanded', 'true');
+  await expect(sheet.getByRole('button', { name: 'Choose unit' })).toHaveAttribute(
+    'aria-expanded',
+    'true',
+  );
   await screenshot(page, 'details-unit-list-390');
+  // A tap in the unit column that no control takes leaves the list open; elsewhere on the sheet it shuts it.
+  // The open list covers the unit label; its own padding is the free part of the column.
+  await sheet.getByRole('list').click({ position: { x: 4, y: 2 } });
+  await expect(sheet.getByRole('button', { name: 'Choose unit' })).toHaveAttribute(
+    'aria-expanded',
+    'true',
+  );
+  await sheet.getByText('Price*', { exact: true }).click({ position: { x: 4, y: 4 } });
+  await expect(sheet.getByRole('button', { name: 'Choose unit' })).toHaveAttribute(
+    'aria-expanded',
+    'false',
+  );
+  await sheet.getByRole('button', { name: 'Choose unit' }).click();
   await sheet.getByRole('button', { name: 'kg', exact: true }).click();
   await expect(sheet.getByRole('textbox', { name: 'Unit' })).toHaveValue('kg');
-  await expect(sheet.getByRole('button', { name: 'Choose unit' })).toHaveAttribute('aria-expanded', 'false');
+  await expect(sheet.getByRole('button', { name: 'Choose unit' })).toHaveAttribute(
+    'aria-expanded',
+    'false',
+  );
   await sheet.getByRole('textbox', { name: 'Price' }).fill('0.41');
   await expect(sheet.getByText('Total ₹ 1.03')).toBeVisible();
   await sheet.getByRole('button', { name: 'Increase quantity' }).click();
@@ -121,9 +153,14 @@ test('saving details updates the row and the totals', async ({ page }) => {
   await expect(row).toContainText('₹ 1.44');
   await expect(row).toContainText('3.5 kg');
   await expect(row).toContainText('green ones');
-  await expect.poll(() => totals(page)).toEqual(['Unchecked', '₹ 6.44', 'Checked', '₹ 0.00', 'Total', '₹ 6.44']);
+  await expect
+    .poll(() => totals(page))
+    .toEqual(['Unchecked', '₹ 6.44', 'Checked', '₹ 0.00', 'Total', '₹ 6.44']);
 
-  const root = await waitForSaved(page, (saved) => !!savedList(saved, weekend._id)?.data[0].details);
+  const root = await waitForSaved(
+    page,
+    (saved) => !!savedList(saved, weekend._id)?.data[0].details,
+  );
   expect(savedList(root, weekend._id)?.data[0].details).toEqual({
     quantity: '3.5',
     unit: 'kg',
@@ -136,7 +173,9 @@ test('saving details updates the row and the totals', async ({ page }) => {
   });
 
   await page.getByRole('checkbox', { name: 'Apples' }).click();
-  await expect.poll(() => totals(page)).toEqual(['Unchecked', '₹ 5.00', 'Checked', '₹ 1.44', 'Total', '₹ 6.44']);
+  await expect
+    .poll(() => totals(page))
+    .toEqual(['Unchecked', '₹ 5.00', 'Checked', '₹ 1.44', 'Total', '₹ 6.44']);
 });
 
 test('an item is deleted only after its confirmation', async ({ page }) => {
@@ -156,19 +195,31 @@ test('an item is deleted only after its confirmation', async ({ page }) => {
   await confirm.getByRole('button', { name: 'Delete' }).click();
   await expect(sheet).toHaveCount(0);
   await expect.poll(() => shownOrder(page)).toEqual(['Apples', 'Cheese', 'Bread']);
-  await expect.poll(() => totals(page)).toEqual(['Unchecked', '₹ 0.00', 'Checked', '₹ 0.00', 'Total', '₹ 0.00']);
+  await expect
+    .poll(() => totals(page))
+    .toEqual(['Unchecked', '₹ 0.00', 'Checked', '₹ 0.00', 'Total', '₹ 0.00']);
   await waitForSaved(page, (root) => savedList(root, weekend._id)?.total_items === 3);
 });
 
-test('the back press closes the sheet without saving', async ({ page }) => {
+test('Escape, the browser back button and the scrim close the sheet without saving', async ({
+  page,
+}) => {
   await openList(page, 'Weekend');
-  await page.getByRole('button', { name: 'Milk', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'Details' });
-  await sheet.getByRole('textbox', { name: 'Add Note' }).fill('changed');
-  await page.keyboard.press('Escape');
-  await expect(sheet).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Milk', exact: true })).toContainText('semi-skimmed');
-  await expect(page.getByRole('heading', { name: 'Weekend' })).toBeVisible();
+  const milk = page.getByRole('button', { name: 'Milk', exact: true });
+  const closers: [string, () => Promise<unknown>][] = [
+    ['Escape', () => page.keyboard.press('Escape')],
+    ['browser back', () => page.goBack()],
+    ['scrim', () => page.mouse.click(195, 60)],
+  ];
+  for (const [, close] of closers) {
+    await milk.click();
+    await sheet.getByRole('textbox', { name: 'Add Note' }).fill('changed');
+    await close();
+    await expect(sheet).toHaveCount(0);
+    await expect(milk).toContainText('semi-skimmed');
+    await expect(page.getByRole('heading', { name: 'Weekend' })).toBeVisible();
+  }
 });
 
 test('the add button hands the list to the add items screen', async ({ page }) => {
@@ -185,7 +236,9 @@ for (const viewport of [
     await page.setViewportSize(viewport);
     const size = viewport.width;
     await openList(page, 'Party');
-    await expect.poll(() => totals(page)).toEqual(['Unchecked', '₹ 0.00', 'Checked', '₹ 0.00', 'Total', '₹ 0.00']);
+    await expect
+      .poll(() => totals(page))
+      .toEqual(['Unchecked', '₹ 0.00', 'Checked', '₹ 0.00', 'Total', '₹ 0.00']);
     await screenshot(page, `shopping-list-empty-${size}`);
 
     await page.getByRole('button', { name: 'Back' }).click();

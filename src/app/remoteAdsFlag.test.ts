@@ -1,5 +1,5 @@
 import { failRemoteFetch, remoteConfigCalls, setRemoteValues } from '@/platform/remoteConfig/fake';
-import { makeStore } from '@/store/store';
+import { makeStore } from '@/store/makeStore';
 
 import { fetchRemoteAdsFlag } from './remoteAdsFlag';
 

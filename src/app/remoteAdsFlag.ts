@@ -1,7 +1,7 @@
 import { SHOW_INTERSTITIALS_ADS } from '@/constants/settings';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { setShowAds } from '@/store/adsSlice';
-import type { AppDispatch } from '@/store/store';
+import type { AppDispatch } from '@/store/makeStore';
 
 /** Fetches the remote ads flag once per start; on failure the restored value stands. */
 export async function fetchRemoteAdsFlag(dispatch: AppDispatch): Promise<void> {

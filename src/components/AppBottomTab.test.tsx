@@ -11,11 +11,6 @@ import {
 
 import { AppBottomTab, type TabKey } from './AppBottomTab';
 
-// The package's jest mock is an ES module: its named exports live on `default`.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 // Pictures stand as plain views carrying their document, so a test can tell which one is drawn.
 jest.mock('@/components/Icon', () => {
   const { View } = jest.requireActual('react-native');

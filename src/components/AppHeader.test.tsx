@@ -6,11 +6,6 @@ import { BACK_ICON, DONE_ICON, MORE_ICON1 } from '@/constants/icons';
 
 import { AppHeader, type AppHeaderProps } from './AppHeader';
 
-// The package's jest mock is an ES module: its named exports live on `default`.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 // Pictures stand as plain views carrying their document, so a test can tell which one is drawn.
 jest.mock('@/components/Icon', () => {
   const { View } = jest.requireActual('react-native');

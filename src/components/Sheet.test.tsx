@@ -14,12 +14,6 @@ import { pressBack } from '@/platform/backPress/fake';
 import { PressableOpacity } from './PressableOpacity';
 import { Sheet, type SheetProps } from './Sheet';
 
-// The package's jest mock is an ES module: its named exports live on `default`.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 type Routes = { Host: undefined; Above: undefined };
 const Stack = createNativeStackNavigator<Routes>();
 const navigationRef = createNavigationContainerRef<Routes>();

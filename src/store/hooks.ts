@@ -1,5 +1,4 @@
 // The one place that reads raw react-redux hooks; everything else uses these typed ones.
-// eslint-disable-next-line no-restricted-imports
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from './makeStore';

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SCREENS, type RootStackParamList, type RouteName } from '@/constants/routes';
 import { SizingProvider } from '@/lib/sizing';
-import { makeStore, type RootState } from '@/store/store';
+import { makeStore, type RootState } from '@/store/makeStore';
 
 type Store = ReturnType<typeof makeStore>;
 

@@ -13,6 +13,12 @@ describe('appVersionFromConfig', () => {
     ],
     ['the web follows Android', RECORD, 'web', { appVersion: '2.3.1', buildNumber: '41' }],
     [
+      'the web export, which keeps only extra',
+      { version: '1.0.0', extra: { buildNumber: '7' } },
+      'web',
+      { appVersion: '1.0.0', buildNumber: '7' },
+    ],
+    [
       'a record without builds',
       { version: '1.0.0' },
       'ios',

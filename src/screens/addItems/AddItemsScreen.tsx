@@ -1,9 +1,146 @@
-import { Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { FlatList, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function AddItemsScreen() {
+import { AppHeader } from '@/components/AppHeader';
+import { BannerAds } from '@/components/BannerAds';
+import { FloatingButton } from '@/components/FloatingButton';
+import { BACK_ICON, DONE_ICON } from '@/constants/icons';
+import type { RootStackParamList } from '@/constants/routes';
+import { BannerAdSize } from '@/platform/ads';
+import { ITEM_COUNTER_KEYS } from '@/services/itemCounter';
+import { useInterstitialRule } from '@/services/useInterstitialRule';
+import { selectShowAds } from '@/store/adsSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import {
+  addPopularItem,
+  addRecentItem,
+  selectPopularItems,
+  selectRecentItems,
+} from '@/store/productsSlice';
+import { addItem } from '@/store/shoppingListSlice';
+
+import { AddProductModal } from './AddProductModal';
+import { useAddItemsStyles } from './addItemsStyles';
+import { NameRow } from './NameRow';
+import { filterBySearch } from './searchText';
+import { SearchField } from './SearchField';
+import { TabPair } from './TabPair';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AddItems'>;
+
+type Source = 'Popular' | 'Recent';
+const SOURCES: readonly [Source, Source] = ['Popular', 'Recent'];
+
+const NO_NAMES: readonly string[] = [];
+const nameOf = (name: string) => name;
+
+export function AddItemsScreen({ navigation, route }: Props) {
+  const listId = route.params?.listId ?? '';
+  const existingItems = route.params?.existingItems ?? NO_NAMES;
+  const popularItems = useAppSelector(selectPopularItems);
+  const recentItems = useAppSelector(selectRecentItems);
+  const showAds = useAppSelector(selectShowAds);
+  const dispatch = useAppDispatch();
+  const { finish } = useInterstitialRule(ITEM_COUNTER_KEYS.SHOPPING);
+  const styles = useAddItemsStyles();
+  const { bottom } = useSafeAreaInsets();
+
+  const [source, setSource] = useState<Source>('Popular');
+  const [search, setSearch] = useState('');
+  // The names on the list start out chosen; the order is the order of choosing.
+  const [chosen, setChosen] = useState<readonly string[]>(() => [...existingItems]);
+  const [productSheetShown, setProductSheetShown] = useState(false);
+
+  // Handlers read the latest choice through this ref, so that they (and the rows) stay stable,
+  // and a second press before the next redraw already sees the first.
+  const chosenRef = useRef(chosen);
+
+  // The field echoes each key at once; the list follows as soon as it can.
+  const listSearch = useDeferredValue(search);
+  const names = source === 'Popular' ? popularItems : recentItems;
+  const shownNames = useMemo(() => filterBySearch(names, listSearch, nameOf), [names, listSearch]);
+  const chosenSet = useMemo(() => new Set(chosen), [chosen]);
+
+  const handleToggle = useCallback(
+    (name: string) => {
+      const current = chosenRef.current;
+      let next: readonly string[];
+      if (current.includes(name)) {
+        next = current.filter((entry) => entry !== name);
+      } else {
+        next = [...current, name];
+        dispatch(addRecentItem(name));
+      }
+      chosenRef.current = next;
+      setChosen(next);
+    },
+    [dispatch],
+  );
+
+  const handleDone = useCallback(() => {
+    const onList = new Set(existingItems);
+    const newNames = chosenRef.current.filter((name) => !onList.has(name));
+    finish(() => {
+      for (const itemName of newNames) dispatch(addItem({ listId, itemName }));
+    }).catch((error: unknown) => console.error('Error adding items:', error));
+  }, [existingItems, finish, dispatch, listId]);
+
+  const handleBack = useCallback(() => navigation.goBack(), [navigation]);
+  const openProductSheet = useCallback(() => setProductSheetShown(true), []);
+  const closeProductSheet = useCallback(() => setProductSheetShown(false), []);
+
+  const handleAddProduct = useCallback(
+    (name: string) => {
+      dispatch(addPopularItem(name));
+      dispatch(addRecentItem(name));
+    },
+    [dispatch],
+  );
+
+  const renderItem = useCallback<ListRenderItem<string>>(
+    ({ item }) => (
+      <NameRow name={item} chosen={chosenSet.has(item)} onToggle={handleToggle} styles={styles} />
+    ),
+    [chosenSet, handleToggle, styles],
+  );
+
   return (
-    <View>
-      <Text>AddItems</Text>
+    <View style={[styles.sheet.screen, { paddingBottom: bottom }]}>
+      <AppHeader
+        isAppHeader
+        title="Add Items"
+        leftIcon={BACK_ICON}
+        onLeftIconPress={handleBack}
+        rightIcon={DONE_ICON}
+        rightIconLabel="Done"
+        onRightIconPress={handleDone}
+      />
+      <TabPair tabs={SOURCES} active={source} onChange={setSource} />
+      <SearchField value={search} onChangeText={setSearch} placeholder="Search items" />
+      <View style={styles.sheet.body}>
+        <FlatList
+          data={shownNames}
+          keyExtractor={nameOf}
+          renderItem={renderItem}
+          extraData={chosenSet}
+          contentContainerStyle={styles.sheet.listContent}
+          ListFooterComponent={<View style={styles.sheet.listEnd} />}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          initialNumToRender={14}
+          maxToRenderPerBatch={14}
+          windowSize={7}
+        />
+        <FloatingButton accessibilityLabel="Add product" onPress={openProductSheet} />
+      </View>
+      <BannerAds showAds={showAds} adSize={BannerAdSize.ANCHORED_ADAPTIVE_BANNER} />
+      <AddProductModal
+        visible={productSheetShown}
+        onClose={closeProductSheet}
+        onSubmit={handleAddProduct}
+      />
     </View>
   );
 }

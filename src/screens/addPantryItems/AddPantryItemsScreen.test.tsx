@@ -15,12 +15,6 @@ import { renderScreen } from '@/test/renderWithProviders';
 import { AddPantryItemsScreen } from './AddPantryItemsScreen';
 import { PANTRY_CATEGORIES, PANTRY_UNITS } from './pantryOptions';
 
-// The package's mock module exports everything under default.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 type Render = ReturnType<typeof renderScreen>;
 
 function renderForm(

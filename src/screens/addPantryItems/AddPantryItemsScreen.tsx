@@ -67,6 +67,7 @@ export function AddPantryItemsScreen({ navigation, route }: Props) {
   const [nameError, setNameError] = useState(false);
   const [quantityError, setQuantityError] = useState(false);
 
+  const scrollRef = useRef<ScrollView>(null);
   const pickerOpen = useRef(false);
   const saving = useRef(false);
 
@@ -98,6 +99,11 @@ export function AddPantryItemsScreen({ navigation, route }: Props) {
   const toggleCategoryList = () => {
     setCategoryListOpen((open) => !open);
     setUnitListOpen(false);
+  };
+
+  // The category list opens at the foot of the form; on a short screen it would open out of sight.
+  const revealCategoryList = () => {
+    if (categoryListOpen) scrollRef.current?.scrollToEnd({ animated: true });
   };
 
   const chooseUnit = (value: string) => {
@@ -179,6 +185,8 @@ export function AddPantryItemsScreen({ navigation, route }: Props) {
         onLeftIconPress={navigation.goBack}
       />
       <ScrollView
+        ref={scrollRef}
+        onContentSizeChange={revealCategoryList}
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"

@@ -110,7 +110,12 @@ export function usePantryFormStyles() {
           gap: wp(2.5),
           backgroundColor: COLORS.BACKGROUND,
         },
-        expiryOnButton: { justifyContent: 'space-between', backgroundColor: COLORS.CARD },
+        // As tall as the remove button beside it.
+        expiryOnButton: {
+          minHeight: wp(15),
+          justifyContent: 'space-between',
+          backgroundColor: COLORS.CARD,
+        },
         expiryText: { fontFamily: FONTS.SEMI_BOLD, fontSize: rf(1.8), color: COLORS.TEXT },
         pill: {
           backgroundColor: COLORS.PRIMARY,

@@ -41,6 +41,7 @@ type FormProps = Required<Omit<CreateListModalProps, 'visible'>>;
 
 function CreateListForm({ title, initialValue, onSave, onClose }: FormProps) {
   const [text, setText] = useState(initialValue);
+  const [focused, setFocused] = useState(false);
   const { wp, hp, rf } = useSizing();
 
   const handleSave = () => {
@@ -80,7 +81,9 @@ function CreateListForm({ title, initialValue, onSave, onClose }: FormProps) {
         autoFocus
         returnKeyType="done"
         onSubmitEditing={handleSave}
-        style={[styles.input, sized.input]}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, sized.input, focused && styles.inputFocused]}
       />
       <View style={[styles.buttons, sized.buttons]}>
         <PressableOpacity
@@ -113,7 +116,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.PRIMARY,
     borderRadius: 12,
+    // The green border shows the focus; the browser's own ring would draw over it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
+  inputFocused: { borderWidth: 2 },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 12 },
   cancel: { backgroundColor: COLORS.CARD },

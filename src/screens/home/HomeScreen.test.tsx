@@ -11,12 +11,6 @@ import { renderScreen } from '@/test/renderWithProviders';
 import { HomeScreen } from './HomeScreen';
 import { listsState, makeItem, makeList } from './testFixtures';
 
-// The package's jest mock is an ES module: its named exports live on `default`.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 type Preloaded = Parameters<typeof renderScreen>[2];
 
 function renderHome(preloadedState?: NonNullable<Preloaded>['preloadedState']) {
@@ -109,6 +103,15 @@ describe('HomeScreen list tab', () => {
     expect(screen.getByText('Choose Action')).toBeOnTheScreen();
     expect(screen.queryByTestId('route-probe')).toBeNull();
     expect(await eventNames()).toEqual(['HOMESCREEN_SELECTING_ACTIONS_FOR_SHOPPING_LIST']);
+  });
+  it('closes the action sheet on a press on its card, opening nothing', async () => {
+    const { store } = renderHome(listsState(makeList('Party')));
+    fireEvent.press(screen.getByLabelText('Actions for Party'));
+    fireEvent.press(screen.getByText('Choose Action'));
+    expect(screen.queryByText('Choose Action')).toBeNull();
+    expect(screen.queryByText('Rename List')).toBeNull();
+    expect(lastAlert()).toBeUndefined();
+    expect(titles(store)).toEqual(['Party']);
   });
 });
 

@@ -22,6 +22,7 @@ import { ChooseActionModal } from './ChooseActionModal';
 import { CreateListModal } from './CreateListModal';
 import { ListTab } from './ListTab';
 import { PantryTab } from './pantry/PantryTab';
+import { toggleSection } from './pantry/sections';
 import { ProfileTab } from './profile/ProfileTab';
 import { useHomeBackPress } from './useHomeBackPress';
 
@@ -57,9 +58,8 @@ export function HomeScreen({ navigation }: Props) {
     console.log('pantryCategories:', JSON.stringify(pantryCategories));
   }, [lists, pantryCategories]);
 
-  // A section is open unless the map holds false for it, so the first press closes it.
   const toggleCategory = useCallback((sectionKey: string) => {
-    setExpandedCategories((prev) => ({ ...prev, [sectionKey]: prev[sectionKey] === false }));
+    setExpandedCategories((prev) => toggleSection(prev, sectionKey));
   }, []);
 
   const handleListPress = useCallback(

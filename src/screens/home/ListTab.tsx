@@ -55,8 +55,8 @@ export function ListTab({ lists, onOpenList, onListActions, onCreateList }: List
           // Room under the last card so the floating button never hides it.
           paddingBottom: wp(16) + hp(4),
         },
-        empty: { paddingHorizontal: wp(10), paddingBottom: hp(4) },
-        emptyTitle: { fontSize: rf(2.2), marginTop: hp(3) },
+        empty: { paddingHorizontal: wp(6), paddingBottom: hp(4) },
+        emptyTitle: { fontSize: rf(2.1), marginTop: hp(3) },
         emptyText: { fontSize: rf(1.6), lineHeight: rf(2.4), marginTop: hp(1) },
       }),
     [wp, hp, rf],

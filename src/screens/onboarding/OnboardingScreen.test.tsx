@@ -15,12 +15,6 @@ import { renderScreen } from '@/test/renderWithProviders';
 
 import { OnboardingScreen } from './OnboardingScreen';
 
-// The package's jest mock is an ES module: its named exports live on `default`.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const COMPLETED = 'ONBOARDINGSCREEN_FIRST_LAUNCH_SUCCESSFUL';
 
 function shownRoute(): string | null {

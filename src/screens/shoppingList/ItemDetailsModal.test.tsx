@@ -6,12 +6,6 @@ import type { ItemDetails, ListItem, ShoppingList } from '@/store/types';
 
 import { PICKED, renderListScreen } from './testStack';
 
-// TEMP until the shared setup unwraps the mock's default export.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
-);
-
 function setPlatform(os: typeof Platform.OS) {
   jest.replaceProperty(Platform, 'OS', os);
 }
@@ -143,6 +137,17 @@ describe('ItemDetailsModal', () => {
 
     fireEvent.changeText(field('Unit'), 'pack');
     expect(field('Unit').props.value).toBe('pack');
+  });
+
+  it('shuts the unit list on a tap on the sheet, but not on one in the unit column', () => {
+    renderListScreen([twoItems()]);
+    openSheetFor('Bread');
+    fireEvent.press(button('Choose unit'));
+    fireEvent(screen.getByText('Unit*'), 'responderRelease');
+    expect(button('Choose unit').props.accessibilityState?.expanded).toBe(true);
+    fireEvent(screen.getByText('Price*'), 'responderRelease');
+    expect(button('Choose unit').props.accessibilityState?.expanded).toBe(false);
+    expect(screen.getByText('Details')).toBeTruthy();
   });
 
   it('keeps the unit list open across closing and opening, but drops unsaved edits', () => {

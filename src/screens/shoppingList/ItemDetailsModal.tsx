@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, Text, TextInput, View } from 'react-native';
+import { Platform, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { PressableOpacity } from '@/components/PressableOpacity';
@@ -34,6 +34,8 @@ export type ItemDetailsModalProps = {
   initialDetails?: Partial<ItemDetails>;
   itemName: string;
 };
+
+const ignoreTap = () => undefined;
 
 // iOS cannot show the picker while the sheet is still going away, nor take a submit at once after.
 const IOS_PICKER_DELAY_MS = 100;
@@ -153,7 +155,11 @@ export function ItemDetailsModal({
       label="Details"
     >
       {/* Taps on the sheet that no control takes only shut the unit list. */}
-      <Pressable accessible={false} focusable={false} onPress={shutUnitList} style={styles.sheet}>
+      <View
+        style={styles.sheet}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={shutUnitList}
+      >
         <View style={styles.headerRow}>
           <PressableOpacity role="button" onPress={handleDelete} hitSlop={8}>
             <Text style={[styles.action, styles.deleteLabel]}>Delete</Text>
@@ -218,7 +224,11 @@ export function ItemDetailsModal({
           </View>
 
           {/* Taps here that no control takes leave both the unit list and the sheet as they are. */}
-          <View style={[styles.column, styles.unitColumn]} onStartShouldSetResponder={() => true}>
+          <View
+            style={[styles.column, styles.unitColumn]}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={ignoreTap}
+          >
             <RequiredLabel text="Unit" styles={styles} />
             <View style={[styles.field, styles.fieldWithEnd]}>
               <TextInput
@@ -295,7 +305,7 @@ export function ItemDetailsModal({
         </View>
 
         <Text style={styles.total}>{`Total ₹ ${totalText(copy)}`}</Text>
-      </Pressable>
+      </View>
     </Sheet>
   );
 }

@@ -6,12 +6,6 @@ import type { ItemDetails, ListItem, ShoppingList } from '@/store/types';
 
 import { renderListScreen } from './testStack';
 
-// TEMP until the shared setup unwraps the mock's default export.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
-);
-
 function item(
   id: string,
   name: string,

@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, Text, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader } from '@/components/AppHeader';
 import { BannerAds } from '@/components/BannerAds';
@@ -51,7 +50,6 @@ export function ShoppingListScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const styles = useListStyles();
   const { wp, hp } = useSizing();
-  const { bottom } = useSafeAreaInsets();
 
   // The sort and the sums run only when the live list itself changes.
   const view = useMemo(() => deriveListView(list), [list]);
@@ -131,7 +129,7 @@ export function ShoppingListScreen({ navigation, route }: Props) {
     [styles, tickSize, handleRowPress, handleToggle],
   );
 
-  const fabBottom = bottom + hp(Platform.OS === 'ios' ? 5 : 2);
+  const fabBottom = hp(Platform.OS === 'ios' ? 5 : 2);
 
   return (
     <View style={styles.screen}>

@@ -8,12 +8,6 @@ import { renderScreen } from '@/test/renderWithProviders';
 
 import { SplashScreen } from './SplashScreen';
 
-// The package's jest mock is an ES module: its named exports live on `default`.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 async function flushPromises() {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);

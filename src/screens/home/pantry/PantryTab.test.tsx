@@ -18,12 +18,6 @@ import { selectPantryCategories } from '@/store/pantrySlice';
 import { PantryTab } from './PantryTab';
 import { toggleSection, type ExpansionMap } from './sections';
 
-// The package's mock module exports everything under default.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // Stands in for the home screen: it holds the expansion map and the delete mode the tab is given,
 // and has the header's delete icon.
 function HomeStandIn({ navigation }: NativeStackScreenProps<RootStackParamList, 'Home'>) {

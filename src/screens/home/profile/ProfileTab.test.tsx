@@ -23,12 +23,6 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { ProfileTab } from './ProfileTab';
 
-// The package's jest mock is an ES module: its named exports live on `default`.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 async function press(label: string) {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: label }));

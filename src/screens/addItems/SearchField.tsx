@@ -1,0 +1,86 @@
+import { memo, useMemo, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { PressableOpacity } from '@/components/PressableOpacity';
+import { COLORS } from '@/constants/colors';
+import { FONTS } from '@/constants/fonts';
+import { CLOSE_ICON, SEARCH_ICON } from '@/constants/icons';
+import { useSizing } from '@/lib/sizing';
+
+export type SearchFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Also the field's name for screen readers. */
+  placeholder: string;
+};
+
+/** The search row of the pickers: the search picture, the field, and a clear picture while it holds text. */
+export const SearchField = memo(function SearchField({
+  value,
+  onChangeText,
+  placeholder,
+}: SearchFieldProps) {
+  const { wp, hp, rf } = useSizing();
+  const [focused, setFocused] = useState(false);
+  const iconSize = wp(6);
+  const clearSize = wp(5);
+
+  const sized = useMemo(
+    () =>
+      StyleSheet.create({
+        row: {
+          marginHorizontal: wp(5),
+          marginTop: hp(1.8),
+          paddingHorizontal: wp(3.5),
+          gap: wp(2.5),
+          minHeight: hp(6),
+        },
+        input: { fontSize: rf(1.8), paddingVertical: hp(1.2) },
+      }),
+    [wp, hp, rf],
+  );
+
+  return (
+    <View style={[styles.row, sized.row, focused && styles.rowFocused]}>
+      <Icon xml={SEARCH_ICON} width={iconSize} height={iconSize} />
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={COLORS.SUBTEXT_3}
+        aria-label={placeholder}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, sized.input]}
+      />
+      {value !== '' ? (
+        <PressableOpacity
+          role="button"
+          aria-label="Clear search"
+          hitSlop={10}
+          onPress={() => onChangeText('')}
+        >
+          <Icon xml={CLOSE_ICON} width={clearSize} height={clearSize} />
+        </PressableOpacity>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: COLORS.BORDER,
+    backgroundColor: COLORS.BACKGROUND,
+  },
+  // The whole row shows the focus, so the field itself draws no outline of its own.
+  rowFocused: { borderColor: COLORS.PRIMARY },
+  input: { flex: 1, fontFamily: FONTS.MEDIUM, color: COLORS.TEXT, outlineWidth: 0 },
+});

@@ -1,0 +1,83 @@
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { COLORS } from '@/constants/colors';
+import { FONTS } from '@/constants/fonts';
+import { useSizing } from '@/lib/sizing';
+
+/** Styles of the category picker and its rows, built once per frame size and shared by every row. */
+export function useCategoryStyles() {
+  const { wp, hp, rf } = useSizing();
+  return useMemo(
+    () => ({
+      deleteSize: wp(8),
+      emptyPictureSize: 150,
+      sheet: StyleSheet.create({
+        screen: { flex: 1, backgroundColor: COLORS.BACKGROUND },
+        body: { flex: 1 },
+        listContent: { paddingHorizontal: wp(5), paddingTop: hp(1.8), paddingBottom: hp(2) },
+        row: {
+          flexDirection: 'row',
+          alignItems: 'center',
+          marginBottom: hp(1.1),
+          borderRadius: 12,
+          borderWidth: 1,
+          backgroundColor: COLORS.BACKGROUND,
+          borderColor: COLORS.BORDER,
+        },
+        rowHighlighted: { backgroundColor: COLORS.CARD, borderColor: COLORS.PRIMARY },
+        rowPress: {
+          flex: 1,
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: wp(3.5),
+          paddingVertical: hp(1.6),
+          paddingLeft: wp(4),
+          paddingRight: wp(2),
+        },
+        icon: { fontSize: rf(2.4), minWidth: wp(8), textAlign: 'center' },
+        title: {
+          flexShrink: 1,
+          fontFamily: FONTS.SEMI_BOLD,
+          fontSize: rf(1.8),
+          color: COLORS.TEXT,
+        },
+        delete: { paddingRight: wp(3), paddingLeft: wp(1), paddingVertical: hp(0.6) },
+        empty: {
+          flex: 1,
+          alignItems: 'center',
+          justifyContent: 'center',
+          paddingHorizontal: wp(10),
+          gap: hp(1.2),
+        },
+        emptyTitle: {
+          marginTop: hp(1.5),
+          fontFamily: FONTS.BOLD,
+          fontSize: rf(2),
+          color: COLORS.TEXT,
+          textAlign: 'center',
+        },
+        emptyText: {
+          fontFamily: FONTS.REGULAR,
+          fontSize: rf(1.7),
+          color: COLORS.SUBTEXT_3,
+          textAlign: 'center',
+        },
+        createButton: {
+          marginHorizontal: wp(5),
+          marginTop: hp(1),
+          marginBottom: hp(2),
+          paddingVertical: hp(1.8),
+          borderRadius: 12,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: COLORS.PRIMARY,
+        },
+        createLabel: { fontFamily: FONTS.BOLD, fontSize: rf(1.8), color: COLORS.BACKGROUND },
+      }),
+    }),
+    [wp, hp, rf],
+  );
+}
+
+export type CategoryStyles = ReturnType<typeof useCategoryStyles>;
