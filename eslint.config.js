@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-android/*', 'dist-ios/*', '.expo/*', 'e2e/artifacts/*', 'bench/results/*'],
+    ignores: ['dist*/*', '.expo/*', 'e2e/artifacts/*', 'bench/results/*'],
   },
   {
     rules: {

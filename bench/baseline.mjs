@@ -3,19 +3,24 @@
 // in a tiny module table).
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 
 const require = createRequire(import.meta.url);
 const modules = {
-  scheduler: 'scheduler/cjs/scheduler.production.js',
-  react: 'react/cjs/react.production.js',
-  'react-dom': 'react-dom/cjs/react-dom.production.js',
-  'react-dom/client': 'react-dom/cjs/react-dom-client.production.js',
+  scheduler: ['scheduler', 'cjs/scheduler.production.js'],
+  react: ['react', 'cjs/react.production.js'],
+  'react-dom': ['react-dom', 'cjs/react-dom.production.js'],
+  'react-dom/client': ['react-dom', 'cjs/react-dom-client.production.js'],
 };
+
+// The packages' "exports" hide their cjs/ files from require.resolve; their folders are found
+// through the main entry instead (react-dom resolved from where React is, as the app does).
+const packageDir = (name) => dirname(require.resolve(name));
 
 function bundle() {
   const defs = Object.entries(modules)
-    .map(([name, file]) => {
-      const source = readFileSync(require.resolve(file), 'utf8');
+    .map(([name, [pkg, file]]) => {
+      const source = readFileSync(join(packageDir(pkg), file), 'utf8');
       return `defs[${JSON.stringify(name)}] = function (module, exports, require) {\n${source}\n};`;
     })
     .join('\n');

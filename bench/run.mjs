@@ -1,5 +1,6 @@
 // npm run bench: drives the built web app in headless Chromium and prints one table of figures.
-// Each figure is measured as is and with 4x CPU throttling (a mid-range phone), over repeated runs.
+// Each figure is measured as is and with 4x CPU throttling (a mid-range phone), over repeated runs
+// after a warm-up. Options: --rebuild (export dist/ again first); BENCH_RUNS=n (at least 5).
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -10,193 +11,292 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium.mjs';
 import { startServer } from '../e2e/support/serve.mjs';
 import { baselineHtml } from './baseline.mjs';
-import { BENCH_LIST_TITLE, encodeRoot, makeWorkload } from './workload.mjs';
+import { probe } from './probe.mjs';
+import {
+  BENCH_LIST_TITLE,
+  encodeRoot,
+  makeWorkload,
+  openNames,
+  persistVersion,
+  searchScript,
+} from './workload.mjs';
 
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
-const TICKS_PER_RUN = Math.ceil(100 / RUNS);
-const KEYS_PER_RUN = Math.ceil(50 / RUNS);
+// --quick: one run at each rate, for working on the bench itself; its table is no result.
+const QUICK = process.argv.includes('--quick');
+const RUNS = QUICK ? 1 : Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+const TICKS = 100;
+const KEYSTROKES = 50;
+const TICKS_PER_RUN = Math.ceil(TICKS / RUNS);
+const KEYS_PER_RUN = Math.ceil(KEYSTROKES / RUNS);
 const THROTTLES = [1, 4];
 const FRAME = 1000 / 60;
+const BUDGET_MS = 500;
+const BUDGET_JS_KB = 350;
 const dist = resolve('dist');
-
-if (process.argv.includes('--rebuild') || !existsSync(join(dist, 'index.html'))) {
-  execSync('npm run build:web', { stdio: 'inherit' });
-}
-
-function persistVersion() {
-  for (const file of readdirSync('src/store')) {
-    if (!file.endsWith('.ts')) continue;
-    const match = /PERSIST_VERSION\s*=\s*(\d+)/.exec(readFileSync(join('src/store', file), 'utf8'));
-    if (match) return Number(match[1]);
-  }
-  return 1;
-}
 
 const quantile = (values, q) => {
   if (!values.length) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
 };
 const median = (v) => quantile(v, 0.5);
 const p95 = (v) => quantile(v, 0.95);
+const sum = (v) => v.reduce((a, b) => a + b, 0);
 
-// Instrumentation put into every page before the app runs: when the DOM last changed and the
-// frame that followed, the start of each press or keystroke, and the time spent saving.
-function instrument() {
-  const lat = { t0: 0, lastMutation: 0, frame: 0 };
-  const save = { ms: 0, longTasks: 0 };
-  Object.assign(window, { __lat: lat, __save: save });
-  new MutationObserver(() => {
-    const at = performance.now();
-    lat.lastMutation = at;
-    requestAnimationFrame(() => {
-      if (lat.lastMutation === at) lat.frame = performance.now();
-    });
-  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-  const start = (event) => {
-    lat.t0 = event.timeStamp;
-    lat.frame = 0;
-  };
-  document.addEventListener('pointerdown', start, true);
-  document.addEventListener('keydown', start, true);
-  const stringify = JSON.stringify;
-  JSON.stringify = function (...args) {
-    const t = performance.now();
-    try {
-      return stringify.apply(this, args);
-    } finally {
-      save.ms += performance.now() - t;
-    }
-  };
-  const setItem = Storage.prototype.setItem;
-  Storage.prototype.setItem = function (key, value) {
-    const t = performance.now();
-    try {
-      return setItem.call(this, key, value);
-    } finally {
-      save.ms += performance.now() - t;
-    }
-  };
-  try {
-    new PerformanceObserver((list) => {
-      save.longTasks += list.getEntries().length;
-    }).observe({ type: 'longtask' });
-  } catch {
-    // long-task timing is missing in some browsers; the count then stays 0
-  }
-}
+class BenchError extends Error {}
+const ensure = (ok, message) => {
+  if (!ok) throw new BenchError(message);
+};
 
-async function settled(page) {
-  await page.waitForFunction(
-    () => window.__lat.frame > 0 && performance.now() - window.__lat.lastMutation > 120,
-    null,
-    { timeout: 30_000, polling: 50 },
-  );
-  return page.evaluate(() => window.__lat.frame - window.__lat.t0);
-}
-
-async function throttled(context, page, rate) {
-  const cdp = await context.newCDPSession(page);
+async function throttle(page, rate) {
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-async function appRun(browser, base, rootText, rate, sample) {
+/** Times one press or keystroke: from its event timestamp to the frame drawing the expected row. */
+async function timed(page, expectedFirst, act) {
+  await page.evaluate((label) => window.__bench.await(label), expectedFirst);
+  await act();
+  await page
+    .waitForFunction(() => window.__bench.frameAt > 0, null, { timeout: 30_000, polling: 'raf' })
+    .catch(() => {
+      throw new BenchError(`the screen never showed "${expectedFirst}" first after the input`);
+    });
+  return page.evaluate(() => ({
+    frame: window.__bench.frameAt - window.__bench.t0,
+    commit: window.__bench.metAt - window.__bench.t0,
+  }));
+}
+
+function overlaps([a, b], intervals) {
+  return intervals.some(([c, d]) => c < b && a < d);
+}
+
+async function appRun(browser, base, seed, rate, sampled) {
+  const { rootText, bigList, popular } = seed;
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await throttled(context, page, rate);
-  await page.addInitScript(
+  const warnings = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+  });
+  page.on('pageerror', (error) => warnings.push(`pageerror: ${error.message}`));
+  await page.addInitScript(probe);
+  // Seeded from a same-origin page that is not the app, so that the 3 MB write is not inside
+  // the timed start of the app.
+  await page.goto(`${base}/__bench-seed.txt`);
+  await page.evaluate(
     ({ root }) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('root', root);
-        localStorage.setItem('@larderly_app_first_launch', 'true');
-        sessionStorage.setItem('seeded', '1');
-      }
+      localStorage.clear();
+      localStorage.setItem('root', root);
+      localStorage.setItem('@larderly_app_first_launch', 'true');
     },
     { root: rootText },
   );
-  await page.addInitScript(instrument);
-  await page.goto(base + '/');
+  await throttle(page, rate);
+  await page.goto(`${base}/`);
 
-  await page.waitForFunction(() => performance.getEntriesByName('larderly:restored').length > 0, null, {
-    timeout: 60_000,
+  // restore: navigation start to the end of the restore, against reading and parsing "root".
+  await page.waitForFunction(
+    () => performance.getEntriesByName('larderly:restored').length > 0,
+    null,
+    {
+      timeout: 60_000,
+    },
+  );
+  const restore = await page.evaluate(() => {
+    const mark = performance.getEntriesByName('larderly:restored')[0].startTime;
+    const floors = [];
+    for (let i = 0; i < 3; i += 1) {
+      const t = performance.now();
+      const doc = JSON.parse(localStorage.getItem('root'));
+      for (const key of Object.keys(doc)) JSON.parse(doc[key]);
+      floors.push(performance.now() - t);
+    }
+    floors.sort((a, b) => a - b);
+    return { mark, fromRead: mark - window.__bench.rootReadAt, floor: floors[1] };
   });
-  const start = await page.evaluate(() => {
-    const restored = performance.getEntriesByName('larderly:restored')[0].startTime;
-    const t = performance.now();
-    const doc = JSON.parse(localStorage.getItem('root'));
-    for (const key of Object.keys(doc)) JSON.parse(doc[key]);
-    return { restored, floor: performance.now() - t };
-  });
-  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
-  const firstPaint = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0].startTime,
+
+  // first screen: navigation start to the first contentful paint, which must be the splash.
+  await page.waitForFunction(
+    () =>
+      performance.getEntriesByName('first-contentful-paint').length > 0 &&
+      window.__bench.splashFrameAt > 0,
+    null,
+    { timeout: 60_000 },
+  );
+  const splash = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+    splashAt: window.__bench.splashAt,
+    splashFrameAt: window.__bench.splashFrameAt,
+  }));
+  ensure(
+    splash.splashAt <= splash.fcp + 1,
+    `the first paint (${splash.fcp.toFixed(0)} ms) came before the splash appeared (${splash.splashAt.toFixed(0)} ms)`,
   );
 
   const card = page.getByRole('button', { name: BENCH_LIST_TITLE, exact: true });
   await card.waitFor({ timeout: 60_000 });
+  // The app must have taken the seeded state as it is: no backup of it, no warning about it.
+  const backups = await page.evaluate(() =>
+    Object.keys(localStorage).filter((key) => key.startsWith('root.backup-')),
+  );
+  ensure(
+    backups.length === 0,
+    `the app rejected the seeded state and backed it up (${backups.join()})`,
+  );
+  const rejected = warnings.filter((text) => /saved app state/i.test(text));
+  ensure(rejected.length === 0, `the app warned about the seeded state: ${rejected.join(' / ')}`);
   await page.waitForTimeout(300);
-  await card.click();
-  await page.waitForFunction(() => performance.getEntriesByName('larderly:list-rows').length > 0, null, {
-    timeout: 60_000,
+
+  // open a long list: press on the card to the list's first rows.
+  const open = bigList.open;
+  const opened = await timed(page, open[0], () => card.click());
+  const openMark = await page.evaluate(() => {
+    const entry = performance.getEntriesByName('larderly:list-rows').at(-1);
+    return entry ? entry.startTime - window.__bench.t0 : NaN;
   });
-  const open = await page.evaluate(
-    () => performance.getEntriesByName('larderly:list-rows')[0].startTime - window.__lat.t0,
+  ensure(Number.isFinite(openMark), 'the list screen set no "larderly:list-rows" mark');
+  ensure(
+    await page.getByRole('heading', { name: BENCH_LIST_TITLE }).isVisible(),
+    'the pressed card did not open its list',
   );
   await page.waitForTimeout(500);
 
+  // tick: press on the first open row's tick to the frame in which the next open row is first.
+  const tickCount = sampled ? TICKS_PER_RUN : 2;
   const ticks = [];
-  await page.evaluate(() => Object.assign(window.__save, { ms: 0, longTasks: 0 }));
-  for (let i = 0; i < (sample ? TICKS_PER_RUN : 2); i += 1) {
-    await page.getByRole('checkbox').first().click();
-    ticks.push(await settled(page));
-    await page.waitForTimeout(150);
+  await page.evaluate(() => {
+    Object.assign(window.__bench, {
+      stringifyMs: 0,
+      bigStringifies: 0,
+      setItemMs: 0,
+      rootWrites: 0,
+      saves: [],
+      longTasks: [],
+    });
+    window.__bench.ticksFrom = performance.now();
+  });
+  const firstBox = page.locator('[role="checkbox"]:visible').first();
+  for (let i = 0; i < tickCount; i += 1) {
+    ensure((await firstBox.getAttribute('aria-label')) === open[i], `row ${i} is not "${open[i]}"`);
+    ticks.push((await timed(page, open[i + 1], () => firstBox.click())).frame);
+    // Each tick is timed on its own: its save (which lands after the throttle) is let finish
+    // first, so that the next press does not wait behind it. Saving is the next figure.
+    await page.waitForFunction((writes) => window.__bench.rootWrites > writes, i, {
+      timeout: 30_000,
+    });
+    await page.waitForTimeout(100);
   }
-  await page.waitForTimeout(1200); // let the last write land before reading what saving cost
-  const save = await page.evaluate(() => ({ ...window.__save }));
+  // The last save lands after the throttle interval; wait for it before reading what saving cost.
+  await page.waitForTimeout(1500);
+  const saving = await page.evaluate(() => {
+    const b = window.__bench;
+    return {
+      ms: b.stringifyMs + b.setItemMs,
+      stringifyMs: b.stringifyMs,
+      setItemMs: b.setItemMs,
+      rootWrites: b.rootWrites,
+      bigStringifies: b.bigStringifies,
+      saves: b.saves,
+      longTasks: b.longTasks.filter(([start]) => start >= b.ticksFrom),
+    };
+  });
+  const saved = await page.evaluate(
+    ({ id }) => {
+      const slice = JSON.parse(JSON.parse(localStorage.getItem('root')).shoppingList);
+      return slice.lists.find((list) => list._id === id).data.filter((item) => item.completed)
+        .length;
+    },
+    { id: bigList.id },
+  );
+  ensure(
+    saved === bigList.completed + tickCount,
+    `saved ${saved - bigList.completed} of ${tickCount} ticks`,
+  );
   const saveFloor = await page.evaluate(() => {
-    const doc = JSON.parse(localStorage.getItem('root'));
-    const slice = JSON.parse(doc.shoppingList);
-    const t = performance.now();
-    JSON.stringify(slice);
-    return performance.now() - t;
+    const slice = JSON.parse(JSON.parse(localStorage.getItem('root')).shoppingList);
+    const times = [];
+    for (let i = 0; i < 3; i += 1) {
+      const t = performance.now();
+      JSON.stringify(slice);
+      times.push(performance.now() - t);
+    }
+    return times.sort((a, b) => a - b)[1];
   });
 
+  // search: one keystroke in the add items search to the frame with the filtered list.
+  const keys = [];
+  let searchMissing = null;
   await page.getByRole('button', { name: 'Add items', exact: true }).click();
   const search = page.getByPlaceholder('Search items');
-  await search.waitFor({ timeout: 30_000 });
-  await search.click();
-  await page.waitForTimeout(300);
-  const keys = [];
-  const word = 'chickpeas organic';
-  for (let i = 0; i < (sample ? KEYS_PER_RUN : 2); i += 1) {
-    await page.keyboard.type(word[i % word.length]);
-    keys.push(await settled(page));
+  const found = await search
+    .waitFor({ timeout: 10_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!found) {
+    searchMissing = 'the add items screen has no "Search items" field in this build';
+  } else {
+    await search.click();
+    await page.waitForTimeout(300);
+    const shownFirst = await page
+      .locator('[role="checkbox"]:visible')
+      .first()
+      .getAttribute('aria-label');
+    ensure(
+      shownFirst === popular[0],
+      `the add items screen shows "${shownFirst}" first, not "${popular[0]}"`,
+    );
+    const script = seed.script.slice(0, sampled ? KEYS_PER_RUN : 2);
+    for (const step of script) {
+      keys.push((await timed(page, step.first, () => page.keyboard.press(step.key))).frame);
+      await page.waitForTimeout(60);
+    }
   }
+  const errors = warnings.filter((text) => text.startsWith('pageerror'));
+  ensure(errors.length === 0, errors.join(' / '));
   await context.close();
+
   return {
-    restore: start.restored,
-    restoreFloor: start.floor,
-    firstPaint,
-    open,
+    restore: restore.mark,
+    restoreFromRead: restore.fromRead,
+    restoreFloor: restore.floor,
+    firstPaint: splash.fcp,
+    open: opened.frame,
+    openMark,
     ticks,
-    savePerTick: save.ms / Math.max(1, ticks.length),
-    longTasks: save.longTasks,
+    savePerTick: saving.ms / tickCount,
+    stringifyPerTick: saving.stringifyMs / tickCount,
+    setItemPerTick: saving.setItemMs / tickCount,
+    writesPerTick: saving.rootWrites / tickCount,
+    longTasks: saving.longTasks.length,
+    longTasksSaving: saving.longTasks.filter((task) => overlaps(task, saving.saves)).length,
     saveFloor,
     keys,
+    searchMissing,
   };
 }
 
-async function baselineRun(browser, rate, count) {
+async function baselineRun(browser, base, rate, count) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await throttled(context, page, rate);
-  await page.addInitScript(instrument);
-  await page.setContent(baselineHtml());
-  await page.getByRole('checkbox').first().waitFor();
+  await page.addInitScript(probe);
+  const html = baselineHtml();
+  await page.route(`${base}/__bench-baseline.html`, (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }),
+  );
+  await throttle(page, rate);
+  await page.goto(`${base}/__bench-baseline.html`);
+  const firstBox = page.locator('[role="checkbox"]').first();
+  await firstBox.waitFor();
   const ticks = [];
   for (let i = 0; i < count; i += 1) {
-    await page.getByRole('checkbox').first().click();
-    ticks.push(await settled(page));
+    ensure(
+      (await firstBox.getAttribute('aria-label')) === `Item ${i + 1}`,
+      `baseline row ${i} misplaced`,
+    );
+    ticks.push((await timed(page, `Item ${i + 2}`, () => firstBox.click())).frame);
+    await page.waitForTimeout(30);
   }
   await context.close();
   return ticks;
@@ -210,7 +310,7 @@ function gzipSizes() {
       const path = join(dir, name);
       if (statSync(path).isDirectory()) walk(path);
       else {
-        const size = gzipSync(readFileSync(path)).length;
+        const size = gzipSync(readFileSync(path), { level: 9 }).length;
         all += size;
         if (name.endsWith('.js')) js += size;
       }
@@ -220,66 +320,190 @@ function gzipSizes() {
   return { js, all };
 }
 
-const fmt = (n, unit = 'ms') => (Number.isFinite(n) ? `${n.toFixed(n < 10 ? 2 : 1)} ${unit}` : 'n/a');
+const fmt = (n, unit = 'ms') =>
+  Number.isFinite(n) ? `${n.toFixed(n < 10 ? 2 : 1)} ${unit}` : 'n/a';
+const ratio = (a, b) =>
+  Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}` : 'n/a';
+
+function seedFor(version) {
+  const workload = makeWorkload();
+  const big = workload.shoppingList.lists.find((list) => list.title === BENCH_LIST_TITLE);
+  return {
+    rootText: encodeRoot(workload, version),
+    bigList: {
+      id: big._id,
+      open: openNames(big),
+      completed: big.data.filter((item) => item.completed).length,
+    },
+    popular: workload.products.popularItems,
+    script: searchScript(workload.products.popularItems, KEYSTROKES),
+  };
+}
 
 async function main() {
+  if (process.argv.includes('--rebuild') || !existsSync(join(dist, 'index.html'))) {
+    execSync('npm run build:web', { stdio: 'inherit' });
+  }
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found; set CHROMIUM_PATH.');
+  const seed = seedFor(persistVersion());
   const server = await startServer({ dir: dist, listenPort: 0 });
   const base = `http://127.0.0.1:${server.address().port}`;
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
   });
-  const rootText = encodeRoot(makeWorkload(), persistVersion());
   const rows = [];
+  const notes = [];
   try {
     for (const rate of THROTTLES) {
-      const label = rate === 1 ? '1x' : `${rate}x`;
-      await appRun(browser, base, rootText, rate, false); // warm-up
+      const cpu = `${rate}x`;
+      await appRun(browser, base, seed, rate, false); // warm-up
       const runs = [];
       for (let i = 0; i < RUNS; i += 1) {
-        runs.push(await appRun(browser, base, rootText, rate, true));
-        process.stderr.write(`  ${label} run ${i + 1}/${RUNS} done\n`);
+        runs.push(await appRun(browser, base, seed, rate, true));
+        process.stderr.write(`  ${cpu} run ${i + 1}/${RUNS} done\n`);
       }
-      await baselineRun(browser, rate, 3);
-      const baseline = await baselineRun(browser, rate, 100);
+      await baselineRun(browser, base, rate, 3); // warm-up
+      const baseline = await baselineRun(browser, base, rate, TICKS);
       const all = (key) => runs.flatMap((r) => r[key]);
-      const restore = median(all('restore'));
+      const budget = rate === 4 ? `budget ${BUDGET_MS} ms` : `(budget is for 4x)`;
+      const budgetRatio = (v) => (rate === 4 ? ratio(v, BUDGET_MS) : '');
+      const restore = all('restore');
+      const fromRead = all('restoreFromRead');
       const restoreFloor = median(all('restoreFloor'));
       const firstPaint = all('firstPaint');
       const open = all('open');
+      const openMark = all('openMark');
       const ticks = all('ticks');
       const keys = all('keys');
       const savePerTick = median(all('savePerTick'));
       const saveFloor = median(all('saveFloor'));
-      const longTasks = runs.reduce((n, r) => n + r.longTasks, 0);
+      const longTasks = sum(all('longTasks'));
+      const longTasksSaving = sum(all('longTasksSaving'));
       rows.push(
-        [`restore (${label})`, fmt(restore), fmt(p95(all('restore'))), `floor ${fmt(restoreFloor)}`, (restore / restoreFloor).toFixed(2)],
-        [`first screen (${label})`, fmt(median(firstPaint)), fmt(p95(firstPaint)), 'budget 500 ms', (median(firstPaint) / 500).toFixed(2)],
-        [`open a long list (${label})`, fmt(median(open)), fmt(p95(open)), 'budget 500 ms', (median(open) / 500).toFixed(2)],
-        [`tick, ${ticks.length} ticks (${label})`, fmt(median(ticks)), fmt(p95(ticks)), `frame ${fmt(FRAME)}`, (median(ticks) / FRAME).toFixed(2)],
-        [`tick vs React DOM page (${label})`, fmt(median(ticks)), fmt(p95(ticks)), `baseline ${fmt(median(baseline))}`, (median(ticks) / median(baseline)).toFixed(2)],
-        [`search, ${keys.length} keys (${label})`, fmt(median(keys)), fmt(p95(keys)), `frame ${fmt(FRAME)}`, (median(keys) / FRAME).toFixed(2)],
-        [`save cost per tick (${label}); long tasks: ${longTasks}`, fmt(savePerTick), '', `floor ${fmt(saveFloor)}`, (savePerTick / saveFloor).toFixed(2)],
+        [
+          'restore: navigation start → restored',
+          cpu,
+          fmt(median(restore)),
+          fmt(p95(restore)),
+          `floor ${fmt(restoreFloor)}`,
+          ratio(median(restore), restoreFloor),
+          restore.length,
+        ],
+        [
+          'restore: first read of "root" → restored',
+          cpu,
+          fmt(median(fromRead)),
+          fmt(p95(fromRead)),
+          `floor ${fmt(restoreFloor)}`,
+          ratio(median(fromRead), restoreFloor),
+          fromRead.length,
+        ],
+        [
+          'first screen: navigation start → splash painted',
+          cpu,
+          fmt(median(firstPaint)),
+          fmt(p95(firstPaint)),
+          budget,
+          budgetRatio(median(firstPaint)),
+          firstPaint.length,
+        ],
+        [
+          'open a long list: press → "list-rows" mark',
+          cpu,
+          fmt(median(openMark)),
+          fmt(p95(openMark)),
+          budget,
+          budgetRatio(median(openMark)),
+          openMark.length,
+        ],
+        [
+          'open a long list: press → first rows painted',
+          cpu,
+          fmt(median(open)),
+          fmt(p95(open)),
+          budget,
+          budgetRatio(median(open)),
+          open.length,
+        ],
+        [
+          'tick: press → row moved (frame done)',
+          cpu,
+          fmt(median(ticks)),
+          fmt(p95(ticks)),
+          `one frame ${fmt(FRAME)}`,
+          ratio(median(ticks), FRAME),
+          ticks.length,
+        ],
+        [
+          'tick vs React DOM page, 1,000 rows',
+          cpu,
+          fmt(median(ticks)),
+          fmt(p95(ticks)),
+          `baseline ${fmt(median(baseline))} (p95 ${fmt(p95(baseline))})`,
+          ratio(median(ticks), median(baseline)),
+          `${ticks.length}/${baseline.length}`,
+        ],
+        [
+          'search: keystroke → filtered list (frame done)',
+          cpu,
+          fmt(median(keys)),
+          fmt(p95(keys)),
+          `one frame ${fmt(FRAME)}`,
+          ratio(median(keys), FRAME),
+          keys.length,
+        ],
+        [
+          `save cost per tick (long tasks: ${longTasks}, with a save: ${longTasksSaving})`,
+          cpu,
+          fmt(savePerTick),
+          fmt(p95(all('savePerTick'))),
+          `floor ${fmt(saveFloor)}`,
+          ratio(savePerTick, saveFloor),
+          runs.length,
+        ],
       );
+      notes.push(
+        `${cpu}: saving per tick = JSON.stringify ${fmt(median(all('stringifyPerTick')))} + localStorage.setItem ${fmt(median(all('setItemPerTick')))}, ${median(all('writesPerTick')).toFixed(2)} writes of "root" per tick.`,
+      );
+      const missing = runs.find((r) => r.searchMissing)?.searchMissing;
+      if (missing) notes.push(`${cpu}: search not measured: ${missing}.`);
     }
     const { js, all } = gzipSizes();
     rows.push(
-      ['bundle: web JS gzipped', fmt(js / 1024, 'KB'), '', 'budget 350 KB', (js / 1024 / 350).toFixed(2)],
-      ['bundle: all of dist/ gzipped', fmt(all / 1024, 'KB'), '', '', ''],
+      [
+        'bundle: web JS, gzipped',
+        '',
+        fmt(js / 1024, 'KB'),
+        '',
+        `budget ${BUDGET_JS_KB} KB`,
+        ratio(js / 1024, BUDGET_JS_KB),
+        '',
+      ],
+      ['bundle: all of dist/, gzipped', '', fmt(all / 1024, 'KB'), '', '', '', ''],
     );
   } finally {
     await browser.close();
     server.close();
   }
   const table = [
-    `Runs: ${RUNS} after one warm-up, per throttle; ${THROTTLES.map((t) => `${t}x`).join(' and ')} CPU.`,
+    `Runs: ${RUNS} after one warm-up at each CPU rate (1x, and 4x throttled through the DevTools protocol); ` +
+      `${TICKS} ticks and ${KEYSTROKES} keystrokes at each rate.`,
     '',
-    '| Figure | Median | p95 | Held against | Ratio |',
-    '|---|---|---|---|---|',
+    '| Figure | CPU | Median | p95 | Held against | Ratio | n |',
+    '|---|---|---|---|---|---|---|',
     ...rows.map((r) => `| ${r.join(' | ')} |`),
+    '',
+    ...notes,
   ].join('\n');
   console.log(table);
   mkdirSync('bench/results', { recursive: true });
@@ -287,6 +511,6 @@ async function main() {
 }
 
 main().catch((error) => {
-  console.error(error);
+  console.error(error instanceof BenchError ? `bench: ${error.message}` : error);
   process.exit(1);
 });

@@ -201,6 +201,75 @@ test('an item is deleted only after its confirmation', async ({ page }) => {
   await waitForSaved(page, (root) => savedList(root, weekend._id)?.total_items === 3);
 });
 
+async function fillRequired(
+  page: Page,
+  values: { note: string; quantity: string; unit: string; price: string },
+) {
+  const sheet = page.getByRole('dialog', { name: 'Details' });
+  await sheet.getByRole('textbox', { name: 'Add Note' }).fill(values.note);
+  await sheet.getByRole('textbox', { name: 'Quantity' }).fill(values.quantity);
+  await sheet.getByRole('textbox', { name: 'Unit' }).fill(values.unit);
+  await sheet.getByRole('textbox', { name: 'Price' }).fill(values.price);
+}
+
+test('a category picked for an item is kept with the edits and stored on save', async ({
+  page,
+}) => {
+  await openList(page, 'Weekend');
+  const sheet = page.getByRole('dialog', { name: 'Details' });
+
+  await test.step('a built-in category', async () => {
+    await page.getByRole('button', { name: 'Apples', exact: true }).click();
+    await fillRequired(page, { note: 'crisp', quantity: '6', unit: 'pcs', price: '0.5' });
+    await sheet.getByRole('button', { name: 'Change category' }).click();
+    await expect(page.getByRole('heading', { name: 'Change Category' })).toBeVisible();
+    await page.getByRole('button', { name: 'Fruit & Vegetables', exact: true }).click();
+
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Change category' })).toHaveText('\u{1F353}');
+    await expect(sheet.getByRole('textbox', { name: 'Add Note' })).toHaveValue('crisp');
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect(sheet).toHaveCount(0);
+    const root = await waitForSaved(
+      page,
+      (saved) => !!savedList(saved, weekend._id)?.data[0].details,
+    );
+    expect(savedList(root, weekend._id)?.data[0].details).toMatchObject({
+      category_icon: '\u{1F353}',
+      category_name: 'Fruit & Vegetables',
+      notes: 'crisp',
+      total: '3.00',
+    });
+    await expect(page.getByRole('button', { name: 'Apples', exact: true })).toContainText(
+      '\u{1F353}',
+    );
+  });
+
+  await test.step("a category of the user's own, made in the picker", async () => {
+    await page.getByRole('button', { name: 'Cheese', exact: true }).click();
+    await sheet.getByRole('button', { name: 'Change category' }).click();
+    await page.getByRole('button', { name: 'Create a New Category' }).click();
+    await page.getByRole('textbox', { name: 'Category Icon' }).fill('\u{1F9C0}');
+    await page.getByRole('textbox', { name: 'Category Name' }).fill('  Cheeses  ');
+    await page.getByRole('button', { name: 'Save', exact: true }).last().click();
+    await page.getByRole('tab', { name: 'My Categories' }).click();
+    await page.getByRole('button', { name: 'Cheeses', exact: true }).click();
+
+    await expect(sheet.getByRole('button', { name: 'Change category' })).toHaveText('\u{1F9C0}');
+    await fillRequired(page, { note: 'aged', quantity: '0.25', unit: 'kg', price: '12' });
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    const root = await waitForSaved(
+      page,
+      (saved) => !!savedList(saved, weekend._id)?.data[2].details,
+    );
+    expect(savedList(root, weekend._id)?.data[2].details).toMatchObject({
+      category_icon: '\u{1F9C0}',
+      category_name: 'Cheeses',
+      total: '3.00',
+    });
+  });
+});
+
 test('Escape, the browser back button and the scrim close the sheet without saving', async ({
   page,
 }) => {
@@ -212,20 +281,25 @@ test('Escape, the browser back button and the scrim close the sheet without savi
     ['browser back', () => page.goBack()],
     ['scrim', () => page.mouse.click(195, 60)],
   ];
-  for (const [, close] of closers) {
-    await milk.click();
-    await sheet.getByRole('textbox', { name: 'Add Note' }).fill('changed');
-    await close();
-    await expect(sheet).toHaveCount(0);
-    await expect(milk).toContainText('semi-skimmed');
-    await expect(page.getByRole('heading', { name: 'Weekend' })).toBeVisible();
+  for (const [how, close] of closers) {
+    await test.step(how, async () => {
+      await milk.click();
+      await sheet.getByRole('textbox', { name: 'Add Note' }).fill('changed');
+      await close();
+      await expect(sheet).toHaveCount(0);
+      await expect(milk).toContainText('semi-skimmed');
+      await expect(page.getByRole('heading', { name: 'Weekend' })).toBeVisible();
+    });
   }
 });
 
-test('the add button hands the list to the add items screen', async ({ page }) => {
+test('the add button opens the add items screen and back returns to the list', async ({ page }) => {
   await openList(page, 'Weekend');
   await page.getByRole('button', { name: 'Add items' }).click();
-  await expect(page.getByRole('heading', { name: 'Weekend' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Add Items' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Weekend' })).toBeVisible();
+  await expect.poll(() => shownOrder(page)).toEqual(['Apples', 'Cheese', 'Milk', 'Bread']);
 });
 
 for (const viewport of [

@@ -24,12 +24,16 @@ export function numberOfText(text: unknown): Decimal {
   return { units: sign === '-' ? -magnitude : magnitude, scale: fraction.length };
 }
 
+// Powers of ten by exponent; sums of many amounts rescale often.
+const POWERS: bigint[] = [ONE];
+
 function pow10(n: number): bigint {
-  return TEN ** BigInt(n);
+  for (let i = POWERS.length; i <= n; i += 1) POWERS.push(POWERS[i - 1] * TEN);
+  return POWERS[n];
 }
 
 function rescale(value: Decimal, scale: number): bigint {
-  return value.units * pow10(scale - value.scale);
+  return scale === value.scale ? value.units : value.units * pow10(scale - value.scale);
 }
 
 export function multiply(a: Decimal, b: Decimal): Decimal {

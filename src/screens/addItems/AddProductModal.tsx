@@ -109,6 +109,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.PRIMARY,
     borderRadius: 12,
+    // The browser's focus ring in the field's own colour.
+    outlineColor: COLORS.PRIMARY,
   },
   button: { alignItems: 'center', justifyContent: 'center', borderRadius: 12 },
   buttonOn: { backgroundColor: COLORS.PRIMARY },

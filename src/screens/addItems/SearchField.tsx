@@ -82,5 +82,11 @@ const styles = StyleSheet.create({
   },
   // The whole row shows the focus, so the field itself draws no outline of its own.
   rowFocused: { borderColor: COLORS.PRIMARY },
-  input: { flex: 1, fontFamily: FONTS.MEDIUM, color: COLORS.TEXT, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    fontFamily: FONTS.MEDIUM,
+    color: COLORS.TEXT,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

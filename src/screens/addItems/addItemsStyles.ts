@@ -37,7 +37,8 @@ export function useAddItemsStyles() {
           paddingRight: wp(2),
         },
         name: { flexShrink: 1, fontFamily: FONTS.SEMI_BOLD, fontSize: rf(1.8), color: COLORS.TEXT },
-        remove: { paddingRight: wp(4), paddingLeft: wp(2), paddingVertical: hp(1) },
+        // Margins, not padding: the press area is the picture and its 10-unit slop.
+        remove: { marginRight: wp(4), marginLeft: wp(2) },
       }),
     }),
     [wp, hp, rf],

@@ -30,7 +30,7 @@ export const CategoryRow = memo(function CategoryRow({
 }: CategoryRowProps) {
   const { sheet, deleteSize } = styles;
   return (
-    <View style={[sheet.row, highlighted && sheet.rowHighlighted]}>
+    <View testID="category-row" style={[sheet.row, highlighted && sheet.rowHighlighted]}>
       <PressableOpacity
         role="button"
         aria-label={category.title}

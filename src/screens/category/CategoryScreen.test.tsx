@@ -26,7 +26,11 @@ const MENDING_HEART = '\u{2764}\u{FE0F}\u{200D}\u{1FA79}';
 
 const snacks = makeCustomCategory({ title: 'Snacks', icon: PIZZA, id: 'snacksaaaaaaaaaa' });
 const myOther = makeCustomCategory({ title: 'Other', icon: '\u{2B50}', id: 'otheraaaaaaaaaaa' });
-const party = makeCustomCategory({ title: 'Party food', icon: '\u{1F389}', id: 'partyaaaaaaaaaaa' });
+const party = makeCustomCategory({
+  title: 'Party food',
+  icon: '\u{1F389}',
+  id: 'partyaaaaaaaaaaa',
+});
 
 type Options = {
   custom?: CustomCategory[];
@@ -82,7 +86,15 @@ const backOnList = () =>
   String(screen.queryByTestId('route-probe')?.props.children?.[0] ?? '') === 'ShoppingList';
 
 // The list renders its further rows on timers; faked, they never fire outside act.
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The caller hands its callback over as a route parameter, which the navigator warns about.
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
+    if (String(message).startsWith('Non-serializable values')) return;
+    warn(message, ...rest);
+  });
+});
 
 afterEach(() => {
   jest.useRealTimers();
@@ -177,8 +189,10 @@ describe('the current category', () => {
     open({ custom: [snacks, myOther], selected: { icon: LABEL_ICON, title: 'Other' } });
     typeSearch('o');
     expect(highlighted()).toEqual(['Other']);
-    const row = screen.getByRole('button', { name: 'Other' });
-    const look = StyleSheet.flatten(row.parent?.parent?.props.style);
+    const row = screen
+      .getAllByTestId('category-row')
+      .find((view) => within(view).queryByRole('button', { name: 'Other' }));
+    const look = StyleSheet.flatten(row?.props.style);
     expect([look.backgroundColor, look.borderColor]).toEqual([COLORS.CARD, COLORS.PRIMARY]);
 
     showTab('My Categories');
@@ -200,17 +214,14 @@ describe('choosing', () => {
   it.each([
     ['a built-in category', 'General', 'Bakery', { icon: '\u{1F950}', title: 'Bakery' }],
     ['a custom category', 'My Categories', 'Snacks', snacks],
-  ] as const)(
-    'hands %s back exactly as stored, then goes back',
-    (_case, tab, title, expected) => {
-      const { onSelectCategory, store } = open({ custom: [snacks] });
-      showTab(tab);
-      fireEvent.press(screen.getByRole('button', { name: title }));
-      expect(onSelectCategory.mock.calls).toEqual([[expected]]);
-      expect(backOnList()).toBe(true);
-      expect(customOf(store)).toEqual([snacks]);
-    },
-  );
+  ] as const)('hands %s back exactly as stored, then goes back', (_case, tab, title, expected) => {
+    const { onSelectCategory, store } = open({ custom: [snacks] });
+    showTab(tab);
+    fireEvent.press(screen.getByRole('button', { name: title }));
+    expect(onSelectCategory.mock.calls).toEqual([[expected]]);
+    expect(backOnList()).toBe(true);
+    expect(customOf(store)).toEqual([snacks]);
+  });
 
   it('goes back by the back picture without choosing', () => {
     const { onSelectCategory } = open();
@@ -304,7 +315,10 @@ describe('the create-category sheet', () => {
     if (icon !== undefined) fireEvent.changeText(iconField(), icon);
     fireEvent.changeText(nameField(), name);
     save();
-    expect(customOf(store)).toEqual([snacks, { ...expected, id: expect.stringMatching(/^[a-z]{16}$/) }]);
+    expect(customOf(store)).toEqual([
+      snacks,
+      { ...expected, id: expect.stringMatching(/^[a-z]{16}$/) },
+    ]);
     expect(sheetShown()).toBe(false);
   });
 

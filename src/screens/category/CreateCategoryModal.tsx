@@ -124,6 +124,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.PRIMARY,
     borderRadius: 12,
+    // The browser's focus ring in the field's own colour.
+    outlineColor: COLORS.PRIMARY,
   },
   iconInput: { alignSelf: 'flex-start', textAlign: 'center' },
   buttons: { flexDirection: 'row' },

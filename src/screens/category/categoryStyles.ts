@@ -42,7 +42,7 @@ export function useCategoryStyles() {
           fontSize: rf(1.8),
           color: COLORS.TEXT,
         },
-        delete: { paddingRight: wp(3), paddingLeft: wp(1), paddingVertical: hp(0.6) },
+        delete: { marginRight: wp(3), marginLeft: wp(1) },
         empty: {
           flex: 1,
           alignItems: 'center',

@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Text, TextInput, View } from 'react-native';
 
@@ -48,7 +49,7 @@ export function ItemDetailsModal({
   initialDetails,
   itemName,
 }: ItemDetailsModalProps) {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const styles = useDetailsStyles();
   const { wp } = useSizing();
 
@@ -115,7 +116,7 @@ export function ItemDetailsModal({
       setCopy((current) => withCategory(current, category));
 
     if (Platform.OS !== 'ios') {
-      navigation.navigate(SCREENS.CATEGORY, { selectedCategory, onSelectCategory: writeChoice });
+      navigation.push(SCREENS.CATEGORY, { selectedCategory, onSelectCategory: writeChoice });
       return;
     }
     // The sheet closes first; a choice is then stored at once, with the edits made so far.
@@ -124,7 +125,7 @@ export function ItemDetailsModal({
     onClose();
     timers.current.push(
       setTimeout(() => {
-        navigation.navigate(SCREENS.CATEGORY, {
+        navigation.push(SCREENS.CATEGORY, {
           selectedCategory,
           onSelectCategory: (category) => {
             writeChoice(category);

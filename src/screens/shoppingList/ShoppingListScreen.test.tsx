@@ -190,6 +190,31 @@ describe('ShoppingListScreen', () => {
     });
   });
 
+  it('closes the sheet on save when the list went away meanwhile, dispatching nothing', () => {
+    const { store } = renderListScreen([
+      list([item('a', 'Milk')]),
+      list([item('a', 'Milk')], 'list2'),
+    ]);
+    fireEvent.press(rowOf('Milk'));
+    for (const [label, text] of [
+      ['Add Note', 'n'],
+      ['Quantity', '1'],
+      ['Unit', 'l'],
+      ['Price', '2'],
+    ]) {
+      fireEvent.changeText(screen.getByLabelText(label), text);
+    }
+    act(() => {
+      store.dispatch(deleteList({ id: 'list1' }));
+    });
+    const dispatched = jest.fn();
+    const unsubscribe = store.subscribe(dispatched);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    unsubscribe();
+    expect(screen.queryByText('Details')).toBeNull();
+    expect(dispatched).not.toHaveBeenCalled();
+  });
+
   it('shows only the given list, also when it is not the first', () => {
     const other = list([item('x', 'Other list item')], 'list0');
     const mine = list([item('a', 'Milk')], 'list1');

@@ -151,7 +151,7 @@ export function ShoppingListScreen({ navigation, route }: Props) {
         contentContainerStyle={styles.listContent}
         initialNumToRender={12}
         maxToRenderPerBatch={12}
-        windowSize={7}
+        windowSize={5}
       />
       <FloatingButton accessibilityLabel="Add items" onPress={handleAddItems} bottom={fabBottom} />
       <ItemDetailsModal

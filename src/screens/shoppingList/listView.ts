@@ -21,12 +21,25 @@ export function orderForDisplay(items: readonly ListItem[]): ListItem[] {
   return open.concat(done);
 }
 
+// Stored details records are immutable and outlive a toggle of their item, so each one's amount
+// is worked out once.
+const amounts = new WeakMap<object, Decimal>();
+
+function amountOf(details: Partial<ItemDetails>): Decimal {
+  let amount = amounts.get(details);
+  if (amount === undefined) {
+    amount = itemAmount(details);
+    amounts.set(details, amount);
+  }
+  return amount;
+}
+
 export function listTotals(items: readonly ListItem[]): ListTotals {
   let unchecked: Decimal = ZERO;
   let checked: Decimal = ZERO;
   for (const item of items) {
-    if (!isPriced(item.details)) continue;
-    const amount = itemAmount(item.details);
+    if (!item.details || !isPriced(item.details)) continue;
+    const amount = amountOf(item.details);
     if (item.completed) checked = add(checked, amount);
     else unchecked = add(unchecked, amount);
   }

@@ -1,0 +1,112 @@
+// In-page instrumentation, put into every page before any of its scripts runs. It must stay a
+// self-contained function: Playwright sends its source text to the page.
+//
+// - `await(label)`: the next time the first visible checkbox (a row of the shopping list or of the
+//   add items screen) carries this label, the frame that draws it is timed: the animation frame
+//   that follows, and the task after that frame, which runs once the frame's style, layout and
+//   paint work on the main thread is done. `t0` is the timestamp of the press or keystroke.
+// - saving: time inside JSON.stringify and localStorage.setItem, each write of "root", and long
+//   tasks, each with its interval so that the report can tell long tasks that contain a save.
+// - restore: when "root" is first read, and when the splash first appears and is painted.
+export function probe() {
+  const bench = {
+    t0: 0,
+    waiting: null,
+    metAt: 0,
+    frameAt: 0,
+    rootReadAt: 0,
+    splashAt: 0,
+    splashFrameAt: 0,
+    stringifyMs: 0,
+    bigStringifies: 0,
+    setItemMs: 0,
+    rootWrites: 0,
+    saves: [],
+    longTasks: [],
+  };
+  window.__bench = bench;
+
+  const afterFrame = (done) => {
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now());
+      channel.port2.postMessage(0);
+    });
+  };
+
+  const firstVisibleCheckbox = () => {
+    for (const box of document.querySelectorAll('[role="checkbox"]')) {
+      if (box.checkVisibility()) return box.getAttribute('aria-label');
+    }
+    return null;
+  };
+
+  const check = () => {
+    if (bench.waiting !== null && firstVisibleCheckbox() === bench.waiting) {
+      bench.waiting = null;
+      bench.metAt = performance.now();
+      afterFrame((at) => {
+        bench.frameAt = at;
+      });
+    }
+    if (!bench.splashAt && document.querySelector('[data-testid="splash-screen"]')) {
+      bench.splashAt = performance.now();
+      afterFrame((at) => {
+        bench.splashFrameAt = at;
+      });
+    }
+  };
+  bench.await = (label) => {
+    bench.metAt = 0;
+    bench.frameAt = 0;
+    bench.waiting = label;
+  };
+
+  const start = (event) => {
+    bench.t0 = event.timeStamp;
+  };
+  document.addEventListener('pointerdown', start, true);
+  document.addEventListener('keydown', start, true);
+  new MutationObserver(check).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['aria-label', 'aria-checked', 'style', 'class', 'data-testid'],
+  });
+
+  const stringify = JSON.stringify;
+  JSON.stringify = function (...args) {
+    const t = performance.now();
+    try {
+      const text = stringify.apply(this, args);
+      if (text && text.length > 100_000) bench.bigStringifies += 1;
+      return text;
+    } finally {
+      const end = performance.now();
+      bench.stringifyMs += end - t;
+      if (end - t > 1) bench.saves.push([t, end]);
+    }
+  };
+  const { getItem, setItem } = Storage.prototype;
+  Storage.prototype.getItem = function (key) {
+    if (key === 'root' && !bench.rootReadAt) bench.rootReadAt = performance.now();
+    return getItem.call(this, key);
+  };
+  Storage.prototype.setItem = function (key, value) {
+    const t = performance.now();
+    try {
+      return setItem.call(this, key, value);
+    } finally {
+      const end = performance.now();
+      bench.setItemMs += end - t;
+      if (key === 'root') bench.rootWrites += 1;
+      if (end - t > 1) bench.saves.push([t, end]);
+    }
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      bench.longTasks.push([entry.startTime, entry.startTime + entry.duration]);
+    }
+  }).observe({ type: 'longtask' });
+}

@@ -1,0 +1,358 @@
+// Faults injected under the built web app: full storage, unreadable saves, a page closed at
+// once, remote configuration, analytics and ads failing. Each journey checks that nothing the
+// user saved is lost and that the app keeps working.
+import { chromium, expect, test, type Page, type Route } from '@playwright/test';
+
+import { encodeRoot, openApp, readRoot, waitForHome, waitForSaved } from './support/app';
+import {
+  createList,
+  expectNoErrorShown,
+  installQuotaFault,
+  readBackups,
+  savedTitles,
+  setQuotaFull,
+  visitEveryScreen,
+  watchForErrors,
+} from './support/faults';
+
+// Every journey waits out the 3 s splash at least once.
+test.setTimeout(90_000);
+
+const WRITE_FAILURE_TITLE = 'Changes not saved';
+
+type Item = { _id: string; name: string; completed: boolean; details?: Record<string, string> };
+
+const milk: Item = {
+  _id: 'itemmilkaaaaaaaa',
+  name: 'Milk',
+  completed: false,
+  details: {
+    quantity: '2',
+    unit: 'l',
+    category_icon: '🥚',
+    category_name: 'Dairy & Eggs',
+    price: '2.5',
+    notes: 'semi-skimmed',
+    image: '',
+    total: '5.00',
+  },
+};
+const weekly = {
+  _id: 'weeklylistaaaaaa',
+  title: 'Weekly',
+  total_items: 2,
+  data: [milk, { _id: 'itembreadaaaaaaa', name: 'Bread', completed: true }],
+};
+const rice = {
+  pantry_name: 'Rice',
+  quantity: 2,
+  units: 'kg',
+  isExpired: false,
+  expire_date: null,
+  isReminder: false,
+};
+const userState = {
+  shoppingList: { lists: [weekly] },
+  products: { popularItems: ['Apples', 'Tofu'], recentItems: ['Tofu'] },
+  categories: { customCategories: [{ title: 'Mine', icon: '🏷️', id: 'minemineminemine' }] },
+  pantry: { categories: [{ _id: 'pantrydairyaaaaa', category: 'Grains', items: [rice] }] },
+  ads: { showAds: false },
+};
+
+const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+
+test.describe('storage that is full', () => {
+  test('tells the user once, keeps working, and loses nothing saved before the fault', async ({
+    page,
+  }) => {
+    await installQuotaFault(page);
+    await openApp(page, { root: userState, firstLaunchDone: true, waitForHome: true });
+    await createList(page, 'Before the fault');
+    await waitForSaved(page, (root) => savedTitles(root).includes('Before the fault'));
+    const savedBefore = await readRoot(page);
+
+    await setQuotaFull(page, true);
+    await createList(page, 'During the fault');
+    const alert = page.getByRole('alertdialog', { name: WRITE_FAILURE_TITLE });
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toBeHidden();
+
+    // More failing saves: the app goes on in memory and does not ask again.
+    await createList(page, 'Still failing');
+    await card(page, 'Weekly').click();
+    await page.getByRole('checkbox', { name: 'Milk' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Milk' })).toBeChecked();
+    await page.waitForTimeout(600);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    // What was saved before the fault is still there, whole.
+    expect(await readRoot(page)).toEqual(savedBefore);
+
+    await setQuotaFull(page, false);
+    await page.reload();
+    await waitForHome(page);
+    for (const title of ['Weekly', 'Before the fault'])
+      await expect(card(page, title)).toBeVisible();
+    expect((await readRoot(page))?.shoppingList).toEqual(savedBefore?.shoppingList);
+    await card(page, 'Weekly').click();
+    await expect(page.getByRole('checkbox', { name: 'Milk' })).not.toBeChecked();
+    await expect(page.getByRole('button', { name: 'Milk', exact: true })).toContainText(
+      'semi-skimmed',
+    );
+  });
+
+  test('saves everything held in memory with the first change after the fault is lifted', async ({
+    page,
+  }) => {
+    await installQuotaFault(page);
+    await openApp(page, { root: userState, firstLaunchDone: true, waitForHome: true });
+    await setQuotaFull(page, true);
+    await createList(page, 'Made while full');
+    await page.getByRole('alertdialog', { name: WRITE_FAILURE_TITLE }).getByRole('button').click();
+    await setQuotaFull(page, false);
+    await createList(page, 'Made after');
+    await waitForSaved(
+      page,
+      (root) => savedTitles(root).join() === 'Weekly,Made while full,Made after',
+    );
+    await page.reload();
+    await waitForHome(page);
+    await expect(card(page, 'Made while full')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+});
+
+test.describe('an unreadable saved state', () => {
+  const good = encodeRoot(userState);
+  const cases: [string, string][] = [
+    ['cut off half-way', good.slice(0, Math.floor(good.length / 2))],
+    ['not JSON at all', 'Weekly: milk, bread'],
+    ['JSON of the wrong shape: an array', '[{"lists":[]}]'],
+    ['JSON of the wrong shape: slices as objects', JSON.stringify(userState)],
+    [
+      'JSON of the wrong shape: a list count that is text',
+      good.replace('"total_items\\":2', '"total_items\\":\\"2\\"'),
+    ],
+  ];
+
+  for (const [name, raw] of cases) {
+    test(`${name}: opens, keeps the text in the backup key, and keeps working`, async ({
+      page,
+    }) => {
+      expect(raw).not.toBe(good);
+      const watch = await watchForErrors(page);
+      await openApp(page, { rawRoot: raw, firstLaunchDone: true, waitForHome: true });
+      await expect(page.getByText('Ready to shop? Create your first list.')).toBeVisible();
+      await expect.poll(async () => Object.values(await readBackups(page))).toEqual([raw]);
+
+      await createList(page, 'Fresh start');
+      await waitForSaved(page, (root) => savedTitles(root).join() === 'Fresh start');
+      await page.reload();
+      await waitForHome(page);
+      await expect(card(page, 'Fresh start')).toBeVisible();
+      // The copy stays, and is not copied again now that "root" reads back.
+      expect(Object.values(await readBackups(page))).toEqual([raw]);
+      await expectNoErrorShown(page, watch);
+    });
+  }
+
+  test('one slice of the wrong shape costs only that slice', async ({ page }) => {
+    const doc = JSON.parse(good) as Record<string, string>;
+    const raw = JSON.stringify({ ...doc, pantry: JSON.stringify({ categories: 'Grains' }) });
+    await openApp(page, { rawRoot: raw, firstLaunchDone: true, waitForHome: true });
+    await expect(card(page, 'Weekly')).toBeVisible();
+    expect(Object.values(await readBackups(page))).toEqual([raw]);
+    await page.getByRole('tab', { name: 'Pantry' }).click();
+    await expect(page.getByRole('button', { name: 'Add pantry item' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Grains' })).toHaveCount(0);
+    const root = await waitForSaved(page, (saved) => savedTitles(saved).join() === 'Weekly');
+    expect(root.shoppingList).toEqual(userState.shoppingList);
+    expect(root.categories).toEqual(userState.categories);
+  });
+});
+
+test.describe('a save of the earlier unversioned layout', () => {
+  // Before versioning, each slice was saved flat on "root", the last one written winning.
+  const unversioned = JSON.stringify({ version: -1, rehydrated: true });
+  const cases: [string, Record<string, string>, (page: Page) => Promise<void>, string][] = [
+    [
+      'lists',
+      { lists: JSON.stringify(userState.shoppingList.lists), _persist: unversioned },
+      (page) => expect(card(page, 'Weekly')).toBeVisible(),
+      'shoppingList',
+    ],
+    [
+      'pantry records',
+      { categories: JSON.stringify(userState.pantry.categories), _persist: unversioned },
+      async (page) => {
+        await page.getByRole('tab', { name: 'Pantry' }).click();
+        await expect(page.getByRole('button', { name: 'Grains' })).toBeVisible();
+      },
+      'pantry',
+    ],
+    [
+      'lists, with no version at all',
+      { lists: JSON.stringify(userState.shoppingList.lists) },
+      (page) => expect(card(page, 'Weekly')).toBeVisible(),
+      'shoppingList',
+    ],
+  ];
+
+  for (const [name, doc, shows, slice] of cases) {
+    test(`with ${name} is moved into the current layout, not backed up`, async ({ page }) => {
+      const watch = await watchForErrors(page);
+      await openApp(page, {
+        rawRoot: JSON.stringify(doc),
+        firstLaunchDone: true,
+        waitForHome: true,
+      });
+      await shows(page);
+      const root = await waitForSaved(page, (saved) => '_persist' in saved && slice in saved);
+      expect(root._persist).toEqual({ version: 1, rehydrated: true });
+      expect(root[slice]).toEqual(userState[slice as keyof typeof userState]);
+      expect(await readBackups(page)).toEqual({});
+      await page.reload();
+      await waitForHome(page);
+      await shows(page);
+      await expectNoErrorShown(page, watch);
+    });
+  }
+});
+
+test.describe('the page closed at once after a change', () => {
+  const changes: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
+    [
+      'a new list',
+      async (page) => {
+        await page.getByRole('button', { name: 'Create list' }).click();
+        const sheet = page.getByRole('dialog', { name: 'Create New List' });
+        await sheet.getByPlaceholder('Enter list name').fill('Closed at once');
+        await sheet.getByRole('button', { name: 'Save' }).click();
+      },
+      (page) => expect(card(page, 'Closed at once')).toBeVisible(),
+    ],
+    [
+      'a tick',
+      async (page) => {
+        await card(page, 'Weekly').click();
+        await page.getByRole('checkbox', { name: 'Milk' }).click();
+      },
+      async (page) => {
+        await card(page, 'Weekly').click();
+        await expect(page.getByRole('checkbox', { name: 'Milk' })).toBeChecked();
+      },
+    ],
+  ];
+
+  for (const [name, change, kept] of changes) {
+    test(`keeps ${name} when the profile is opened again`, async ({
+      launchOptions,
+      baseURL,
+      viewport,
+    }, testInfo) => {
+      const userDataDir = testInfo.outputPath('profile');
+      const open = () =>
+        chromium.launchPersistentContext(userDataDir, { ...launchOptions, baseURL, viewport });
+
+      const first = await open();
+      const page = first.pages()[0] ?? (await first.newPage());
+      await openApp(page, { root: userState, firstLaunchDone: true, waitForHome: true });
+      await change(page);
+      await page.close();
+      await first.close();
+
+      const second = await open();
+      const again = second.pages()[0] ?? (await second.newPage());
+      await again.goto('/');
+      await waitForHome(again);
+      await kept(again);
+      await second.close();
+    });
+  }
+});
+
+type RemoteFault = [string, (route: Route) => Promise<void> | void];
+
+test.describe('remote configuration that fails', () => {
+  const faults: RemoteFault[] = [
+    ['answering 500', (route) => route.fulfill({ status: 500, body: 'Internal Server Error' })],
+    ['never answering', () => {}],
+    [
+      'sending malformed JSON',
+      (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: '{"SHOW_INTER_ADS_ANDROID": tru',
+        }),
+    ],
+  ];
+
+  for (const [name, answer] of faults) {
+    test(`${name}: no error reaches the user and the saved flag stands`, async ({ page }) => {
+      const watch = await watchForErrors(page);
+      let asked = 0;
+      await page.route('**/remote-config.json', (route) => {
+        asked += 1;
+        return answer(route);
+      });
+      await openApp(page, {
+        root: { ...userState, ads: { showAds: true } },
+        firstLaunchDone: true,
+        waitForHome: true,
+      });
+      expect(asked).toBeGreaterThan(0);
+      await visitEveryScreen(page, 'Weekly', ['Apples', 'Tofu']);
+      await createList(page, 'Made while offline');
+      const root = await waitForSaved(page, (saved) =>
+        savedTitles(saved).includes('Made while offline'),
+      );
+      expect(root.ads).toEqual({ showAds: true });
+      await expectNoErrorShown(page, watch);
+    });
+  }
+});
+
+// These need the second export, built with ads off and analytics sent to /__collect, which the
+// Playwright config serves at E2E_FAULTS_BASE_URL.
+const FAULTS_BASE_URL = process.env.E2E_FAULTS_BASE_URL;
+
+test.describe('with ads off and the analytics collector down', () => {
+  test.skip(!FAULTS_BASE_URL, 'needs the ads-off, collector build served at E2E_FAULTS_BASE_URL');
+  test.use({ baseURL: FAULTS_BASE_URL });
+
+  const collectorFaults: RemoteFault[] = [
+    ['refusing connections', (route) => route.abort('connectionrefused')],
+    ['answering 503', (route) => route.fulfill({ status: 503, body: 'down' })],
+  ];
+
+  for (const [name, answer] of collectorFaults) {
+    test(`collector ${name}: no ad, no error, every screen works`, async ({ page }) => {
+      const watch = await watchForErrors(page);
+      await page.addInitScript(() => {
+        const w = window as unknown as { __ads: number };
+        w.__ads = 0;
+        new MutationObserver(() => {
+          if (document.querySelector('[aria-label="Advertisement"]')) w.__ads += 1;
+        }).observe(document, { childList: true, subtree: true });
+      });
+      let sent = 0;
+      await page.route('**/__collect', (route) => {
+        sent += 1;
+        return answer(route);
+      });
+      // The remote flag asks for ads; in this build none ever loads.
+      await openApp(page, {
+        root: userState,
+        firstLaunchDone: true,
+        remoteConfig: { SHOW_INTER_ADS_ANDROID: true },
+        waitForHome: true,
+      });
+      await expect.poll(async () => (await readRoot(page))?.ads).toEqual({ showAds: true });
+      await visitEveryScreen(page, 'Weekly', ['Apples', 'Tofu']);
+      expect(sent).toBeGreaterThan(0);
+      expect(await page.evaluate(() => (window as unknown as { __ads: number }).__ads)).toBe(0);
+      await expectNoErrorShown(page, watch);
+    });
+  }
+});
