@@ -130,10 +130,10 @@ async function appRun(browser, base, seed, rate, sampled) {
     splashAt: window.__bench.splashAt,
     splashFrameAt: window.__bench.splashFrameAt,
   }));
-  ensure(
-    splash.splashAt <= splash.fcp + 1,
-    `the first paint (${splash.fcp.toFixed(0)} ms) came before the splash appeared (${splash.splashAt.toFixed(0)} ms)`,
-  );
+  // The figure is the first paint of the splash: the first contentful paint when the splash
+  // was already there, otherwise the frame after it appeared (and the run is reported).
+  const splashFirst = splash.splashAt <= splash.fcp + 1;
+  const firstScreen = splashFirst ? splash.fcp : splash.splashFrameAt;
 
   const card = page.getByRole('button', { name: BENCH_LIST_TITLE, exact: true });
   await card.waitFor({ timeout: 60_000 });
@@ -261,7 +261,8 @@ async function appRun(browser, base, seed, rate, sampled) {
     restore: restore.mark,
     restoreFromRead: restore.fromRead,
     restoreFloor: restore.floor,
-    firstPaint: splash.fcp,
+    firstPaint: firstScreen,
+    paintBeforeSplash: splashFirst ? null : splash.fcp,
     open: opened.frame,
     openMark,
     ticks,
@@ -475,6 +476,12 @@ async function main() {
       notes.push(
         `${cpu}: saving per tick = JSON.stringify ${fmt(median(all('stringifyPerTick')))} + localStorage.setItem ${fmt(median(all('setItemPerTick')))}, ${median(all('writesPerTick')).toFixed(2)} writes of "root" per tick.`,
       );
+      const early = runs.map((r) => r.paintBeforeSplash).filter((t) => t !== null);
+      if (early.length) {
+        notes.push(
+          `${cpu}: in ${early.length} run(s) something was painted before the splash (at ${early.map((t) => fmt(t)).join(', ')}); the splash's own frame was used.`,
+        );
+      }
       const missing = runs.find((r) => r.searchMissing)?.searchMissing;
       if (missing) notes.push(`${cpu}: search not measured: ${missing}.`);
     }

@@ -11,7 +11,8 @@ const PAGES = [
   { title: '📸 Scan, Save, Shop!', button: 'Get started' },
 ];
 
-const splashTitle = (page: Page) => page.getByText('Larderly', { exact: true });
+const splashTitle = (page: Page) =>
+  page.getByTestId('splash-screen').getByText('Larderly', { exact: true });
 const pageTitle = (page: Page, index: number) =>
   page.getByRole('heading', { name: PAGES[index].title });
 
@@ -42,7 +43,9 @@ test('a fresh install goes splash, three onboarding pages, home; the next start 
 }) => {
   await openApp(page);
   await expect(splashTitle(page)).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('Kitchmate', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('splash-screen').getByText('Kitchmate', { exact: true }),
+  ).toBeVisible();
   await screenshot(page, 'launch-splash');
 
   await waitForOnboarding(page);

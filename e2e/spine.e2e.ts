@@ -29,7 +29,7 @@ test('nothing is drawn until the saved state has been restored', async ({ page }
     }).observe(document, { childList: true, subtree: true });
   });
   await openApp(page, { root: savedState, firstLaunchDone: true });
-  await expect(page.getByText('Larderly', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('splash-screen')).toBeVisible({ timeout: 15_000 });
   const times = await page.evaluate(() => ({
     firstDraw: (window as unknown as { __firstDraw?: number }).__firstDraw,
     restored: performance.getEntriesByName('larderly:restored')[0]?.startTime,
@@ -85,4 +85,20 @@ test('the remote flag is saved, and a failed fetch leaves the saved flag as it w
   expect((await readRoot(failing))?.ads).toEqual({ showAds: true });
   expect(await readStorage(failing, KEYS.firstLaunch)).toBe('true');
   await failing.close();
+});
+
+test('the page paints the splash before the app has loaded, and the app takes over from it', async ({
+  page,
+}) => {
+  // Hold the app's code back: what shows meanwhile is the page's own copy of the splash.
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await new Promise((done) => setTimeout(done, 1500));
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const bootSplash = page.locator('#boot-splash');
+  await expect(bootSplash).toBeVisible();
+  await expect(bootSplash.getByText('Larderly', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(bootSplash).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -57,8 +57,7 @@ export function AddItemsScreen({ navigation, route }: Props) {
   // and a second press before the next redraw already sees the first.
   const chosenRef = useRef(chosen);
 
-  // The field echoes each key at once; the list follows as soon as it can.
-  const listSearch = useDeferredValue(search);
+  const listSearch = search;
   const names = source === 'Popular' ? popularItems : recentItems;
   const shownNames = useMemo(() => filterBySearch(names, listSearch, nameOf), [names, listSearch]);
   const chosenSet = useMemo(() => new Set(chosen), [chosen]);
@@ -99,6 +98,16 @@ export function AddItemsScreen({ navigation, route }: Props) {
     [dispatch],
   );
 
+  const { rowStride, listTop } = styles;
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<string> | null | undefined, index: number) => ({
+      length: rowStride,
+      offset: listTop + rowStride * index,
+      index,
+    }),
+    [rowStride, listTop],
+  );
+
   const renderItem = useCallback<ListRenderItem<string>>(
     ({ item }) => (
       <NameRow name={item} chosen={chosenSet.has(item)} onToggle={handleToggle} styles={styles} />
@@ -124,14 +133,15 @@ export function AddItemsScreen({ navigation, route }: Props) {
           data={shownNames}
           keyExtractor={nameOf}
           renderItem={renderItem}
+          getItemLayout={getItemLayout}
           extraData={chosenSet}
           contentContainerStyle={styles.sheet.listContent}
           ListFooterComponent={<View style={styles.sheet.listEnd} />}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
-          initialNumToRender={14}
-          maxToRenderPerBatch={14}
-          windowSize={7}
+          initialNumToRender={12}
+          maxToRenderPerBatch={8}
+          windowSize={3}
         />
         <FloatingButton accessibilityLabel="Add product" onPress={openProductSheet} />
       </View>

@@ -31,7 +31,9 @@ export const NameRow = memo(function NameRow({ name, chosen, onToggle, styles }:
         style={sheet.rowPress}
       >
         <Icon xml={chosen ? ADD_ICON_SEL : ADD_ICON_DEF} width={markSize} height={markSize} />
-        <Text style={sheet.name}>{name}</Text>
+        <Text numberOfLines={1} style={sheet.name}>
+          {name}
+        </Text>
       </PressableOpacity>
       {chosen ? (
         <PressableOpacity

@@ -9,6 +9,7 @@ import { SPLASH_BACKGROUND, SPLASH_ICON } from '@/constants/icons';
 import type { RootStackParamList } from '@/constants/routes';
 import { STRINGS } from '@/constants/strings';
 import { useSizing } from '@/lib/sizing';
+import { hideBootSplash } from '@/platform/bootSplash';
 import { logEvent } from '@/services/analytics';
 import { getIsFirstLaunch } from '@/services/firstLaunch';
 
@@ -18,6 +19,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
 export function SplashScreen({ navigation }: Props) {
   const { wp, rf, width, height } = useSizing();
+
+  useEffect(hideBootSplash, []);
 
   useEffect(() => {
     // Runs once per start: the splash stays mounted beneath the screen it opens.

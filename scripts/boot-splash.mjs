@@ -1,0 +1,87 @@
+// Puts the splash into the exported index.html, so the browser paints it at once while the app's
+// code loads and the saved state is read — what the native splash screen does on phones. The app
+// removes it when its own splash is drawn. Pictures, colours and texts come from the app's own
+// constants, so the two splashes cannot drift apart.
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, relative, resolve } from 'node:path';
+
+import ts from 'typescript';
+
+const require = createRequire(import.meta.url);
+const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
+const dist = resolve(process.argv[2] ?? join(root, 'dist'));
+
+const loaded = new Map();
+function loadTs(file) {
+  if (loaded.has(file)) return loaded.get(file).exports;
+  const { outputText } = ts.transpileModule(readFileSync(file, 'utf8'), {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
+  });
+  const module = { exports: {} };
+  loaded.set(file, module);
+  const local = (spec) =>
+    spec.startsWith('.') ? loadTs(resolve(dirname(file), `${spec}.ts`)) : require(spec);
+  new Function('exports', 'require', 'module', outputText)(module.exports, local, module);
+  return module.exports;
+}
+
+const constants = join(root, 'src/constants');
+const { SPLASH_BACKGROUND } = loadTs(join(constants, 'icons/splash.ts'));
+const { SPLASH_ICON } = loadTs(join(constants, 'icons/launch.ts'));
+const { COLORS } = loadTs(join(constants, 'colors.ts'));
+const { STRINGS } = loadTs(join(constants, 'strings.ts'));
+
+function findAsset(dir, pattern) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      const found = findAsset(path, pattern);
+      if (found) return found;
+    } else if (pattern.test(entry.name)) return path;
+  }
+  return null;
+}
+const fontUrl = (pattern) => {
+  const file = findAsset(join(dist, 'assets'), pattern);
+  if (!file) throw new Error(`font ${pattern} is missing from the export`);
+  return '/' + relative(dist, file).split('\\').join('/');
+};
+const bold = fontUrl(/^Urbanist_700Bold\..*\.ttf$/);
+const regular = fontUrl(/^Urbanist_400Regular\..*\.ttf$/);
+
+// Same sizes as the app's splash: the frame is at most 480 wide; the font unit follows the app's
+// rule (n × 1.05 × L / 100, L the frame height capped by a phone's shape and held in 560…1000).
+const css = `
+@font-face{font-family:'Urbanist-Bold';src:url(${bold}) format('truetype');font-display:block}
+@font-face{font-family:'Urbanist-Regular';src:url(${regular}) format('truetype');font-display:block}
+#boot-splash{position:fixed;inset:0;display:flex;justify-content:center;background:${COLORS.BORDER};z-index:1}
+#boot-splash .frame{--w:min(100vw,480px);--l:clamp(560px,min(100vh,calc(var(--w)*844/390)),1000px);position:relative;width:var(--w);height:100%;overflow:hidden;background:${COLORS.PRIMARY};display:flex;align-items:center;justify-content:center}
+#boot-splash .backdrop{position:absolute;inset:0}
+#boot-splash .backdrop svg{width:100%;height:100%;display:block}
+#boot-splash .icon svg{width:calc(var(--w)*0.18);height:calc(var(--w)*0.18);display:block}
+#boot-splash .names{margin-left:calc(var(--w)*0.03);position:relative}
+#boot-splash .title{font-family:'Urbanist-Bold';font-size:calc(4*1.05*var(--l)/100);color:${COLORS.BACKGROUND}}
+#boot-splash .subtitle{font-family:'Urbanist-Regular';font-size:calc(2.4*1.05*var(--l)/100);color:${COLORS.SUBTEXT_1}}
+`.trim();
+
+const markup =
+  `<div id="boot-splash" aria-hidden="true"><div class="frame">` +
+  `<div class="backdrop">${SPLASH_BACKGROUND}</div>` +
+  `<div class="icon" style="position:relative">${SPLASH_ICON}</div>` +
+  `<div class="names"><div class="title">${STRINGS.TITLE}</div><div class="subtitle">${STRINGS.SUBTITLE}</div></div>` +
+  `</div></div>`;
+
+const indexPath = join(dist, 'index.html');
+let html = readFileSync(indexPath, 'utf8');
+if (html.includes('id="boot-splash"')) process.exit(0);
+html = html
+  .replace(
+    '</head>',
+    `<link rel="preload" href="${bold}" as="font" type="font/ttf" crossorigin>` +
+      `<link rel="preload" href="${regular}" as="font" type="font/ttf" crossorigin>` +
+      `<style id="boot-splash-style">${css}</style></head>`,
+  )
+  .replace('<div id="root"></div>', `${markup}<div id="root"></div>`);
+writeFileSync(indexPath, html);
+console.log(`Boot splash written into ${relative(root, indexPath)}`);
