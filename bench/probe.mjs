@@ -7,7 +7,8 @@
 //   paint work on the main thread is done. `t0` is the timestamp of the press or keystroke.
 // - saving: time inside JSON.stringify and localStorage.setItem, each write of "root", and long
 //   tasks, each with its interval so that the report can tell long tasks that contain a save.
-// - restore: when "root" is first read, and when the splash first appears and is painted.
+// - restore: when "root" is first read, and when a splash (the page's copy or the app's own)
+//   first appears and is painted.
 export function probe() {
   const bench = {
     t0: 0,
@@ -17,6 +18,8 @@ export function probe() {
     rootReadAt: 0,
     splashAt: 0,
     splashFrameAt: 0,
+    appSplashAt: 0,
+    appSplashFrameAt: 0,
     stringifyMs: 0,
     bigStringifies: 0,
     setItemMs: 0,
@@ -49,10 +52,17 @@ export function probe() {
         bench.frameAt = at;
       });
     }
-    if (!bench.splashAt && document.querySelector('[data-testid="splash-screen"]')) {
+    // The page's own copy of the splash (painted before the app's code runs), or the app's.
+    if (!bench.splashAt && document.querySelector('#boot-splash, [data-testid="splash-screen"]')) {
       bench.splashAt = performance.now();
       afterFrame((at) => {
         bench.splashFrameAt = at;
+      });
+    }
+    if (!bench.appSplashAt && document.querySelector('[data-testid="splash-screen"]')) {
+      bench.appSplashAt = performance.now();
+      afterFrame((at) => {
+        bench.appSplashFrameAt = at;
       });
     }
   };

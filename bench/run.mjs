@@ -121,7 +121,8 @@ async function appRun(browser, base, seed, rate, sampled) {
   await page.waitForFunction(
     () =>
       performance.getEntriesByName('first-contentful-paint').length > 0 &&
-      window.__bench.splashFrameAt > 0,
+      window.__bench.splashFrameAt > 0 &&
+      window.__bench.appSplashFrameAt > 0,
     null,
     { timeout: 60_000 },
   );
@@ -129,6 +130,7 @@ async function appRun(browser, base, seed, rate, sampled) {
     fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
     splashAt: window.__bench.splashAt,
     splashFrameAt: window.__bench.splashFrameAt,
+    appSplashFrameAt: window.__bench.appSplashFrameAt,
   }));
   // The figure is the first paint of the splash: the first contentful paint when the splash
   // was already there, otherwise the frame after it appeared (and the run is reported).
@@ -262,6 +264,7 @@ async function appRun(browser, base, seed, rate, sampled) {
     restoreFromRead: restore.fromRead,
     restoreFloor: restore.floor,
     firstPaint: firstScreen,
+    appSplash: splash.appSplashFrameAt,
     paintBeforeSplash: splashFirst ? null : splash.fcp,
     open: opened.frame,
     openMark,
@@ -382,6 +385,7 @@ async function main() {
       const fromRead = all('restoreFromRead');
       const restoreFloor = median(all('restoreFloor'));
       const firstPaint = all('firstPaint');
+      const appSplash = all('appSplash');
       const open = all('open');
       const openMark = all('openMark');
       const ticks = all('ticks');
@@ -417,6 +421,15 @@ async function main() {
           budget,
           budgetRatio(median(firstPaint)),
           firstPaint.length,
+        ],
+        [
+          "first screen: navigation start → the app's own splash drawn",
+          cpu,
+          fmt(median(appSplash)),
+          fmt(p95(appSplash)),
+          '(after the restore; no budget)',
+          '',
+          appSplash.length,
         ],
         [
           'open a long list: press → "list-rows" mark',

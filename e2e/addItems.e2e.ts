@@ -71,6 +71,18 @@ test('a list is filled from the popular tab', async ({ page }) => {
   await expect(nameRow(page, 'Milk')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('button', { name: 'Remove Milk' })).toBeVisible();
 
+  // The whole catalogue scrolls, down to its last name.
+  await search(page).fill('');
+  const last = nameRow(page, 'Fabric softener');
+  await expect(async () => {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 4000);
+    await expect(last).toBeInViewport({ timeout: 500 });
+  }).toPass();
+  await last.click();
+  await expect(last).toHaveAttribute('aria-checked', 'true');
+  await last.click();
+
   await search(page).fill('APP');
   await nameRow(page, 'Apples').click();
   await nameRow(page, 'Pineapples').click();

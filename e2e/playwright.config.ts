@@ -1,8 +1,16 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './support/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8090);
+// A second export with ads switched off and an analytics collector set, for the fault tests
+// (npm run build:web:faults); without it those tests are skipped.
+const faultsPort = Number(process.env.E2E_FAULTS_PORT ?? port + 1);
+const faultsBuilt = existsSync(join(__dirname, '..', 'dist-faults', 'index.html'));
+if (faultsBuilt) process.env.E2E_FAULTS_BASE_URL = `http://127.0.0.1:${faultsPort}`;
 const asRoot = process.getuid?.() === 0;
 
 export default defineConfig({
@@ -33,11 +41,24 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `node e2e/support/serve.mjs`,
-    cwd: '..',
-    env: { PORT: String(port) },
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
-  },
+  webServer: [
+    {
+      command: 'node e2e/support/serve.mjs',
+      cwd: '..',
+      env: { PORT: String(port), DIST_DIR: process.env.DIST_DIR ?? 'dist' },
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: !process.env.CI,
+    },
+    ...(faultsBuilt
+      ? [
+          {
+            command: 'node e2e/support/serve.mjs',
+            cwd: '..',
+            env: { PORT: String(faultsPort), DIST_DIR: 'dist-faults' },
+            url: `http://127.0.0.1:${faultsPort}/`,
+            reuseExistingServer: !process.env.CI,
+          },
+        ]
+      : []),
+  ],
 });

@@ -74,14 +74,33 @@ const markup =
 
 const indexPath = join(dist, 'index.html');
 let html = readFileSync(indexPath, 'utf8');
-if (html.includes('id="boot-splash"')) process.exit(0);
+if (html.includes('id="boot-splash"')) {
+  console.log(`Boot splash already in ${relative(root, indexPath)}`);
+  process.exit(0);
+}
+if (!html.includes('<div id="root"></div>') || !html.includes('</head>')) {
+  throw new Error(`${indexPath} does not have the expected root element`);
+}
+// The app's script starts after the page has painted the splash: a deferred script can otherwise
+// run before the first paint, and evaluating it takes a second on a slow phone. The timer is there
+// for pages that never get an animation frame (a tab opened in the background).
+const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+if (scripts.length === 0) throw new Error(`${indexPath} has no app script to start`);
+for (const [tag] of scripts) html = html.replace(tag, '');
+const sources = JSON.stringify(scripts.map(([, src]) => src));
+const starter =
+  `<script>(function(){var started=false;function start(){if(started)return;started=true;` +
+  `${sources}.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s);});}` +
+  `requestAnimationFrame(function(){setTimeout(start,0);});setTimeout(start,250);})();</script>`;
 html = html
   .replace(
     '</head>',
     `<link rel="preload" href="${bold}" as="font" type="font/ttf" crossorigin>` +
       `<link rel="preload" href="${regular}" as="font" type="font/ttf" crossorigin>` +
+      scripts.map(([, src]) => `<link rel="preload" href="${src}" as="script">`).join('') +
       `<style id="boot-splash-style">${css}</style></head>`,
   )
-  .replace('<div id="root"></div>', `${markup}<div id="root"></div>`);
+  .replace('<div id="root"></div>', `${markup}<div id="root"></div>`)
+  .replace('</body>', `${starter}</body>`);
 writeFileSync(indexPath, html);
 console.log(`Boot splash written into ${relative(root, indexPath)}`);

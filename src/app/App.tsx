@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,13 +13,10 @@ import { persistor, startPersistenceFlushOnBackground, store } from '@/store/sto
 
 import { AppWrapper } from './AppWrapper';
 
-/** Holds the first frame back until the fonts are registered, as the gate does for the restore. */
-function FontsGate({ children }: { children: ReactNode }) {
-  const ready = useAppFonts();
-  return ready ? children : null;
-}
-
 export default function App() {
+  // Fonts load while the saved state is read; the first frame waits for both.
+  const fontsReady = useAppFonts();
+
   useEffect(() => {
     // Runs while the restore is still going; nothing here waits for it or dispatches.
     void startNotificationsAtLaunch();
@@ -31,9 +28,7 @@ export default function App() {
       <SafeAreaProvider>
         <AppFrame>
           <PersistenceGate persistor={persistor}>
-            <FontsGate>
-              <AppWrapper />
-            </FontsGate>
+            {fontsReady ? <AppWrapper /> : null}
           </PersistenceGate>
           <AlertHost />
           <AdsHost />

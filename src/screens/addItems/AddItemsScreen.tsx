@@ -24,7 +24,7 @@ import { addItem } from '@/store/shoppingListSlice';
 import { AddProductModal } from './AddProductModal';
 import { useAddItemsStyles } from './addItemsStyles';
 import { NameRow } from './NameRow';
-import { filterBySearch } from './searchText';
+import { searchIndex } from './searchText';
 import { SearchField } from './SearchField';
 import { TabPair } from './TabPair';
 
@@ -57,9 +57,9 @@ export function AddItemsScreen({ navigation, route }: Props) {
   // and a second press before the next redraw already sees the first.
   const chosenRef = useRef(chosen);
 
-  const listSearch = search;
   const names = source === 'Popular' ? popularItems : recentItems;
-  const shownNames = useMemo(() => filterBySearch(names, listSearch, nameOf), [names, listSearch]);
+  const findNames = useMemo(() => searchIndex(names, nameOf), [names]);
+  const shownNames = useMemo(() => findNames(search), [findNames, search]);
   const chosenSet = useMemo(() => new Set(chosen), [chosen]);
 
   const handleToggle = useCallback(
@@ -139,6 +139,7 @@ export function AddItemsScreen({ navigation, route }: Props) {
           ListFooterComponent={<View style={styles.sheet.listEnd} />}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
+          // A narrow window: every keystroke of the search replaces the rows inside it.
           initialNumToRender={12}
           maxToRenderPerBatch={8}
           windowSize={3}

@@ -1,14 +1,18 @@
 /**
- * The entries whose text contains the search text, letter case aside. The search text is taken as
- * typed: a leading or trailing space takes part in the match. An empty search keeps the whole list
- * (the same array, so memoised lists downstream keep their identity).
+ * Finds the entries whose text contains the search text, letter case aside. The search text is
+ * taken as typed: a leading or trailing space takes part in the match. An empty search keeps the
+ * whole list (the same array, so that memoised lists downstream keep their identity).
+ *
+ * The lower-case texts are made once per list, not on every keystroke.
  */
-export function filterBySearch<T>(
+export function searchIndex<T>(
   entries: readonly T[],
-  search: string,
   textOf: (entry: T) => string,
-): readonly T[] {
-  if (search === '') return entries;
-  const needle = search.toLowerCase();
-  return entries.filter((entry) => textOf(entry).toLowerCase().includes(needle));
+): (search: string) => readonly T[] {
+  const lowered = entries.map((entry) => textOf(entry).toLowerCase());
+  return (search) => {
+    if (search === '') return entries;
+    const needle = search.toLowerCase();
+    return entries.filter((_entry, index) => lowered[index].includes(needle));
+  };
 }

@@ -12,7 +12,7 @@ import { BACK_ICON, CATEGORY_NO_FOUND } from '@/constants/icons';
 import type { RootStackParamList } from '@/constants/routes';
 import { BannerAdSize } from '@/platform/ads';
 import { showAlert } from '@/platform/alert';
-import { filterBySearch } from '@/screens/addItems/searchText';
+import { searchIndex } from '@/screens/addItems/searchText';
 import { SearchField } from '@/screens/addItems/SearchField';
 import { TabPair } from '@/screens/addItems/TabPair';
 import { selectShowAds } from '@/store/adsSlice';
@@ -53,7 +53,8 @@ export function CategoryScreen({ navigation, route }: Props) {
 
   const onMyCategories = tab === 'My Categories';
   const source: readonly Category[] = onMyCategories ? customCategories : CATEGORIES;
-  const shown = useMemo(() => filterBySearch(source, search, titleOf), [source, search]);
+  const findCategories = useMemo(() => searchIndex(source, titleOf), [source]);
+  const shown = useMemo(() => findCategories(search), [findCategories, search]);
 
   const handleSelect = useCallback(
     (category: Category) => {
