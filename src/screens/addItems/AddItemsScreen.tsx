@@ -24,9 +24,9 @@ import { addItem } from '@/store/shoppingListSlice';
 import { AddProductModal } from './AddProductModal';
 import { useAddItemsStyles } from './addItemsStyles';
 import { NameRow } from './NameRow';
-import { searchIndex } from './searchText';
-import { SearchField } from './SearchField';
-import { TabPair } from './TabPair';
+import { searchIndex } from '@/lib/searchText';
+import { SearchField } from '@/components/SearchField';
+import { TabPair } from '@/components/TabPair';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddItems'>;
 
