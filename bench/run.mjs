@@ -109,8 +109,9 @@ async function appRun(browser, base, seed, rate, sampled) {
     const floors = [];
     for (let i = 0; i < 3; i += 1) {
       const t = performance.now();
+      // Slices saved as texts (the layout of earlier builds) are parsed again, as the app does.
       const doc = JSON.parse(localStorage.getItem('root'));
-      for (const key of Object.keys(doc)) JSON.parse(doc[key]);
+      for (const key of Object.keys(doc)) if (typeof doc[key] === 'string') JSON.parse(doc[key]);
       floors.push(performance.now() - t);
     }
     floors.sort((a, b) => a - b);
@@ -206,7 +207,8 @@ async function appRun(browser, base, seed, rate, sampled) {
   });
   const saved = await page.evaluate(
     ({ id }) => {
-      const slice = JSON.parse(JSON.parse(localStorage.getItem('root')).shoppingList);
+      const { shoppingList } = JSON.parse(localStorage.getItem('root'));
+      const slice = typeof shoppingList === 'string' ? JSON.parse(shoppingList) : shoppingList;
       return slice.lists.find((list) => list._id === id).data.filter((item) => item.completed)
         .length;
     },
@@ -217,7 +219,8 @@ async function appRun(browser, base, seed, rate, sampled) {
     `saved ${saved - bigList.completed} of ${tickCount} ticks`,
   );
   const saveFloor = await page.evaluate(() => {
-    const slice = JSON.parse(JSON.parse(localStorage.getItem('root')).shoppingList);
+    const { shoppingList } = JSON.parse(localStorage.getItem('root'));
+    const slice = typeof shoppingList === 'string' ? JSON.parse(shoppingList) : shoppingList;
     const times = [];
     for (let i = 0; i < 3; i += 1) {
       const t = performance.now();

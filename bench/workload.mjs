@@ -181,12 +181,9 @@ export function makeWorkload(seed = 20261230) {
   };
 }
 
-/** The state as the app saves it under "root": each slice as its own JSON text. */
+/** The state as the app saves it under "root": one document with every slice in it as it is. */
 export function encodeRoot(state, version) {
-  const doc = {};
-  for (const [key, value] of Object.entries(state)) doc[key] = JSON.stringify(value);
-  doc._persist = JSON.stringify({ version, rehydrated: true });
-  return JSON.stringify(doc);
+  return JSON.stringify({ ...state, _persist: { version, rehydrated: true } });
 }
 
 /** Names of the open items of a list in store order: the order the list screen shows them first. */

@@ -22,7 +22,12 @@ type OpenOptions = {
   waitForHome?: boolean;
 };
 
-/** Encodes a state the way the app saves it: each slice as its own JSON text. */
+/**
+ * Encodes a state in the layout earlier builds saved: each slice as its own JSON text. The app
+ * still reads it and writes its own layout (one document, slices in it as they are) with its next
+ * save, so journeys seeded with this cover a user's first start after an update, and every reload
+ * after a save covers the app's own layout.
+ */
 export function encodeRoot(state: Record<string, unknown>, version = 1): string {
   const doc: Record<string, string> = {};
   for (const [key, value] of Object.entries(state)) doc[key] = JSON.stringify(value);
@@ -59,12 +64,17 @@ export async function waitForHome(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: 'Shopping' })).toBeVisible({ timeout: 15_000 });
 }
 
-/** The saved state, with each slice parsed. */
+/** The saved state with each slice parsed, in either layout (slices in it, or slices as texts). */
 export async function readRoot(page: Page): Promise<Record<string, unknown> | null> {
   const raw = await page.evaluate((key) => localStorage.getItem(key), KEYS.root);
   if (raw === null) return null;
-  const doc = JSON.parse(raw) as Record<string, string>;
-  return Object.fromEntries(Object.entries(doc).map(([key, value]) => [key, JSON.parse(value)]));
+  const doc = JSON.parse(raw) as Record<string, unknown>;
+  return Object.fromEntries(
+    Object.entries(doc).map(([key, value]) => [
+      key,
+      typeof value === 'string' ? JSON.parse(value) : value,
+    ]),
+  );
 }
 
 export async function readStorage(page: Page, key: string): Promise<string | null> {

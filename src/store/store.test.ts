@@ -8,7 +8,7 @@ import { addList } from './shoppingListSlice';
 const loadAppStore = () => jest.requireActual<typeof import('./store')>('./store');
 
 describe('the app store', () => {
-  it('restores from the device storage port under "root" and marks the end of the restore', async () => {
+  it('restores a save of earlier builds from the storage port under "root", marks the end of the restore, and saves', async () => {
     const mark = jest.fn();
     const original = globalThis.performance;
     globalThis.performance = { ...original, mark } as unknown as Performance;
@@ -35,7 +35,7 @@ describe('the app store', () => {
     store.dispatch(addList({ title: 'New' }));
     await persistor.flush();
     expect(Object.keys(dump())).toEqual(['root']);
-    expect(JSON.parse(JSON.parse(dump().root).shoppingList).lists).toHaveLength(2);
+    expect(JSON.parse(dump().root).shoppingList.lists).toHaveLength(2);
     globalThis.performance = original;
   });
 

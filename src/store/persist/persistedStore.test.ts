@@ -8,8 +8,9 @@ import { addToPantry } from '../pantrySlice';
 import { addPopularItem, addRecentItem } from '../productsSlice';
 import { rootReducer } from '../rootReducer';
 import { addItem, addList, toggleItem, updateItemDetails } from '../shoppingListSlice';
-import { makePantryItem } from '../testing/fixtures';
+import { makeCustomCategory, makePantryItem, makePantryRecord } from '../testing/fixtures';
 import { createRecordingStorage } from '../testing/recordingStorage';
+import { embeddedLayout, textLayout } from '../testing/savedLayouts';
 import { migrations as appMigrations } from './migrations';
 import { createPersistedStore } from './persistedStore';
 import { backupKeyAt, ROOT_KEY } from './savedState';
@@ -73,6 +74,8 @@ function appState({ store }: Made) {
 }
 
 const savedRoot = () => JSON.parse(recording.stored(ROOT_KEY) ?? 'null');
+const savedTitles = () =>
+  savedRoot().shoppingList.lists.map((list: { title: string }) => list.title);
 
 /** A real save of a store holding one list with one item. */
 async function seedOneList(title = 'Weekly') {
@@ -99,7 +102,8 @@ describe('the persisted store', () => {
       'ads',
       '_persist',
     ]);
-    expect(JSON.parse(savedRoot()._persist)).toEqual({ version: 1, rehydrated: true });
+    expect(savedRoot()._persist).toEqual({ version: 1, rehydrated: true });
+    expect(recording.stored(ROOT_KEY)).toBe(JSON.stringify(made.store.getState()));
     expect(warn).not.toHaveBeenCalled();
   });
 
@@ -130,17 +134,17 @@ describe('the persisted store', () => {
     expect(appState(second).ads.showAds).toBe(true);
   });
 
-  it('gives fields missing from an older save their initial values', async () => {
-    const saved = {
-      products: JSON.stringify({ recentItems: ['Tea'] }),
-      _persist: JSON.stringify({ version: 1, rehydrated: true }),
-    };
-    await recording.storage.setItem(ROOT_KEY, JSON.stringify(saved));
+  it.each([
+    ['as one document', embeddedLayout],
+    ['as slice texts, as earlier builds saved it', textLayout],
+  ])('gives fields missing from an older save %s their initial values', async (_case, layout) => {
+    await recording.storage.setItem(ROOT_KEY, layout({ products: { recentItems: ['Tea'] } }));
     const made = await start();
     expect(appState(made).products).toEqual({
       popularItems: INITIAL.products.popularItems,
       recentItems: ['Tea'],
     });
+    expect(savedRoot().products).toEqual(appState(made).products);
     expect(recording.keys()).toEqual([ROOT_KEY]);
   });
 
@@ -153,8 +157,8 @@ describe('the persisted store', () => {
     await recording.storage.setItem(ROOT_KEY, JSON.stringify(legacy));
     const made = await start();
     expect(appState(made)).toEqual({ ...INITIAL, shoppingList: { lists } });
-    expect(JSON.parse(savedRoot().shoppingList)).toEqual({ lists });
-    expect(JSON.parse(savedRoot()._persist).version).toBe(1);
+    expect(savedRoot().shoppingList).toEqual({ lists });
+    expect(savedRoot()._persist.version).toBe(1);
     expect(recording.keys()).toEqual([ROOT_KEY]);
   });
 
@@ -164,7 +168,15 @@ describe('the persisted store', () => {
       ['not JSON', () => 'hello'],
       ['a JSON array', () => '[]'],
       ['JSON null', () => 'null'],
-      ['slices stored as objects, not text', () => JSON.stringify({ shoppingList: { lists: [] } })],
+      ['JSON text', () => JSON.stringify('root')],
+      [
+        'slices stored as objects, without the version record',
+        () => JSON.stringify({ shoppingList: { lists: [] } }),
+      ],
+      [
+        'slices stored as objects, beside a version record stored as text',
+        (good) => JSON.stringify({ ...JSON.parse(good), _persist: '{"version":1}' }),
+      ],
       ['a slice whose own JSON is cut off', () => JSON.stringify({ shoppingList: '{"lists":[' })],
     ];
 
@@ -199,19 +211,25 @@ describe('the persisted store', () => {
       expect(recording.keys()).toEqual([ROOT_KEY, BACKUP_KEY]);
     });
 
-    it('keeps the readable slices when only one has the wrong shape', async () => {
-      const good = JSON.parse(await seedOneList('Kept'));
-      const raw = JSON.stringify({ ...good, pantry: JSON.stringify({ categories: 'oops' }) });
-      await recording.storage.setItem(ROOT_KEY, raw);
-      const made = await start();
-      expect(appState(made).shoppingList.lists.map((list) => list.title)).toEqual(['Kept']);
-      expect(appState(made).pantry).toEqual(INITIAL.pantry);
-      expect(recording.stored(BACKUP_KEY)).toBe(raw);
-      expect(warn).toHaveBeenCalledWith(
-        'Saved app state had unreadable parts, using defaults for:',
-        ['pantry.categories'],
-      );
-    });
+    it.each([
+      ['as one document', embeddedLayout],
+      ['as slice texts, as earlier builds saved it', textLayout],
+    ])(
+      'keeps the readable slices of a save %s when one has the wrong shape',
+      async (_c, layout) => {
+        const { _persist: _version, ...good } = JSON.parse(await seedOneList('Kept'));
+        const raw = layout({ ...good, pantry: { categories: 'oops' } });
+        await recording.storage.setItem(ROOT_KEY, raw);
+        const made = await start();
+        expect(appState(made).shoppingList.lists.map((list) => list.title)).toEqual(['Kept']);
+        expect(appState(made).pantry).toEqual(INITIAL.pantry);
+        expect(recording.stored(BACKUP_KEY)).toBe(raw);
+        expect(warn).toHaveBeenCalledWith(
+          'Saved app state had unreadable parts, using defaults for:',
+          ['pantry.categories'],
+        );
+      },
+    );
 
     it('opens with the initial state when a migration step throws, and keeps a copy', async () => {
       const raw = await seedOneList();
@@ -244,9 +262,7 @@ describe('the persisted store', () => {
       made.store.dispatch(addList({ title: 'After' }));
       await made.persistor.flush();
       expect(recording.stored(BACKUP_KEY)).toBe(raw);
-      expect(
-        JSON.parse(savedRoot().shoppingList).lists.map((list: { title: string }) => list.title),
-      ).toEqual(['During', 'After']);
+      expect(savedTitles()).toEqual(['During', 'After']);
     });
 
     it('after a failed read, copies the value aside once it can be read, before saving over it', async () => {
@@ -263,9 +279,7 @@ describe('the persisted store', () => {
       made.store.dispatch(addList({ title: 'New' }));
       await made.persistor.flush();
       expect(recording.stored(BACKUP_KEY)).toBe(raw);
-      expect(
-        JSON.parse(savedRoot().shoppingList).lists.map((list: { title: string }) => list.title),
-      ).toEqual(['New']);
+      expect(savedTitles()).toEqual(['New']);
     });
   });
 
@@ -319,19 +333,67 @@ describe('the persisted store', () => {
     await restored(made.persistor);
     await made.persistor.flush();
     expect(appState(made).shoppingList.lists.map((list) => list.title)).toEqual(['Slow']);
-    // Saving back the state just restored writes the very same text.
+    // Nothing changed, so nothing was written back.
+    expect(writesTo(ROOT_KEY)).toBe(-1);
     expect(recording.stored(ROOT_KEY)).toBe(raw);
   });
 
-  it('serialises only the slices that changed', async () => {
+  it('writes the new state from the kept texts of everything that did not change', async () => {
     const made = await start();
-    const stringify = jest.spyOn(JSON, 'stringify');
-    made.store.dispatch(addList({ title: 'Weekly' }));
+    const { dispatch } = made.store;
+    const item = makePantryItem();
+    const custom = makeCustomCategory();
+    dispatch(addToPantry(makePantryRecord({ items: [item] })));
+    dispatch(addCustomCategory(custom));
     await made.persistor.flush();
-    const serialised = stringify.mock.calls.map(([value]) => value);
-    const state = made.store.getState();
-    expect(serialised).toContain(state.shoppingList);
-    expect(serialised).not.toContain(state.products);
-    expect(serialised).not.toContain(state.pantry);
+    const kept = [
+      made.store.getState().pantry.categories[0].items[0],
+      made.store.getState().categories.customCategories[0],
+    ];
+
+    const stringify = jest.spyOn(JSON, 'stringify');
+    dispatch(addList({ title: 'Weekly' }));
+    await made.persistor.flush();
+    const written = stringify.mock.calls.map(([value]) => value);
+    expect(written).not.toContain(kept[0]);
+    expect(written).not.toContain(kept[1]);
+    stringify.mockRestore();
+    expect(recording.stored(ROOT_KEY)).toBe(JSON.stringify(made.store.getState()));
+  });
+
+  describe('the save right after a restore', () => {
+    it('is left out when it would write back what was just read, and a change is saved', async () => {
+      const raw = await seedOneList('Kept');
+      recording.log.length = 0;
+      const made = await start();
+      expect(writesTo(ROOT_KEY)).toBe(-1);
+      expect(recording.stored(ROOT_KEY)).toBe(raw);
+
+      made.store.dispatch(setShowAds(true));
+      await made.persistor.flush();
+      expect(recording.stored(ROOT_KEY)).toBe(JSON.stringify(made.store.getState()));
+      expect(savedTitles()).toEqual(['Kept']);
+      expect(savedRoot().ads).toEqual({ showAds: true });
+    });
+
+    const lists = [{ _id: 'aaaaaaaaaaaaaaaa', title: 'Old', total_items: 0, data: [] }];
+    const whole = { ...INITIAL, shoppingList: { lists } };
+    const { ads: _ads, ...withoutAds } = whole;
+    const cases: [string, string][] = [
+      ['slices as texts, as earlier builds saved it', textLayout(whole)],
+      ['a field missing', embeddedLayout({ ...whole, products: { recentItems: [] } })],
+      ['a slice missing', embeddedLayout(withoutAds)],
+      ['an older version', embeddedLayout(whole, 0)],
+    ];
+
+    it.each(cases)('is written for a save with %s, as the app now saves it', async (_case, raw) => {
+      await recording.storage.setItem(ROOT_KEY, raw);
+      recording.log.length = 0;
+      const made = await start();
+      expect(appState(made)).toEqual(whole);
+      expect(writesTo(ROOT_KEY)).toBeGreaterThanOrEqual(0);
+      expect(recording.stored(ROOT_KEY)).toBe(JSON.stringify(made.store.getState()));
+      expect(recording.keys()).toEqual([ROOT_KEY]);
+    });
   });
 });

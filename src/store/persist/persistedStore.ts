@@ -7,7 +7,6 @@ import {
   type PersistConfig,
 } from 'redux-persist';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
-import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import type { ShowAlert } from '@/platform/alert/types';
 import type { StoragePort } from '@/platform/storage/types';
@@ -15,11 +14,15 @@ import type { StoragePort } from '@/platform/storage/types';
 import { middlewareOptions } from '../makeStore';
 import { rootReducer, type RootState } from '../rootReducer';
 import { migrations as appMigrations, PERSIST_VERSION } from './migrations';
+import { reconcileSaved } from './reconcileSaved';
 import { createSavedStateAccess, ROOT_KEY } from './savedState';
 import { createWriteFailureReporter } from './writeFailure';
 
-// Coalesces bursts of changes into one write; short enough that little is at risk if the app dies.
-const WRITE_THROTTLE_MS = 50;
+// redux-persist waits this long before taking each changed slice, then writes: changes made
+// meanwhile (a run of ticks) go into one write of the whole document. Leaving the foreground or
+// closing the page writes at once, so only a crash can lose changes, those of the last 200 ms
+// for each slice that changed (one, mostly).
+const WRITE_THROTTLE_MS = 200;
 
 type Options = {
   storage: StoragePort;
@@ -55,8 +58,11 @@ export function createPersistedStore({
     version,
     // Reads, migrates and checks the save itself; an unreadable one is backed up, not dropped.
     getStoredState: saved.getStoredState,
-    // Each saved slice goes over its initial state, so fields added later get their defaults.
-    stateReconciler: autoMergeLevel2,
+    // Each saved slice goes over its initial state, so fields added later get their defaults; a
+    // complete one is kept as the restored object itself.
+    stateReconciler: reconcileSaved,
+    // The staged slices reach saved.storage as they are; it writes them as one document.
+    serialize: false,
     // No time limit: on a slow device the default one opens with the initial state and then
     // saves it over the user's data.
     timeout: 0,

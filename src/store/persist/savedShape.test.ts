@@ -65,6 +65,13 @@ describe('checkSavedState', () => {
       'shoppingList.lists',
     ],
     [
+      'the last item of a list with a name that is a number',
+      withField('shoppingList', 'lists', [
+        { ...list, data: [list.data[0], { ...list.data[1], name: 7 }] },
+      ]),
+      'shoppingList.lists',
+    ],
+    [
       'details holding a number',
       withField('shoppingList', 'lists', [
         { ...list, data: [{ ...list.data[0], details: { price: 3 } }] },
@@ -97,6 +104,13 @@ describe('checkSavedState', () => {
       'a pantry expiry that is a number',
       withField('pantry', 'categories', [
         { ...record, items: [{ ...record.items[0], expire_date: 5 }] },
+      ]),
+      'pantry.categories',
+    ],
+    [
+      'the last pantry item without units',
+      withField('pantry', 'categories', [
+        { ...record, items: [record.items[0], { ...record.items[1], units: undefined }] },
       ]),
       'pantry.categories',
     ],

@@ -3,6 +3,8 @@ import type { RootState, SliceKey } from '../rootReducer';
 type Guard = (value: unknown) => boolean;
 type UnknownRecord = Record<string, unknown>;
 
+// These run over every saved item at each start, so they allocate nothing per value and stop at
+// the first fault.
 const isRecord = (value: unknown): value is UnknownRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const isString: Guard = (value) => typeof value === 'string';
@@ -15,14 +17,29 @@ const optional =
     value === undefined || guard(value);
 const arrayOf =
   (guard: Guard): Guard =>
-  (value) =>
-    Array.isArray(value) && value.every(guard);
-const shape =
-  (fields: Record<string, Guard>): Guard =>
-  (value) =>
-    isRecord(value) && Object.entries(fields).every(([field, guard]) => guard(value[field]));
+  (value) => {
+    if (!Array.isArray(value)) return false;
+    for (let i = 0; i < value.length; i += 1) if (!guard(value[i])) return false;
+    return true;
+  };
+const shape = (fields: Record<string, Guard>): Guard => {
+  const names = Object.keys(fields);
+  const guards = names.map((name) => fields[name]);
+  return (value) => {
+    if (!isRecord(value)) return false;
+    for (let i = 0; i < names.length; i += 1) if (!guards[i](value[names[i]])) return false;
+    return true;
+  };
+};
 
-const isDetails: Guard = (value) => isRecord(value) && Object.values(value).every(isString);
+const hasOwn = Object.prototype.hasOwnProperty;
+const isDetails: Guard = (value) => {
+  if (!isRecord(value)) return false;
+  for (const field in value) {
+    if (hasOwn.call(value, field) && typeof value[field] !== 'string') return false;
+  }
+  return true;
+};
 
 const isShoppingList = shape({
   _id: isString,
