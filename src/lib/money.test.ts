@@ -1,5 +1,6 @@
 import {
   add,
+  cachedItemAmount,
   itemAmount,
   isPriced,
   moneyText,
@@ -76,6 +77,28 @@ describe('sums are exact and only rounded for display', () => {
     const part = itemAmount({ quantity: '0.5', price: '0.005' });
     expect(moneyText(part)).toBe('0.00');
     expect(moneyText(add(part, part))).toBe('0.01');
+  });
+});
+
+describe('cached item amount', () => {
+  it.each([
+    [{ quantity: '2.5', price: '0.41' }, '1.03'],
+    [{ quantity: '-.5', price: '3' }, '-1.50'],
+    [{ price: '4' }, '0.00'],
+    [{}, '0.00'],
+    [undefined, '0.00'],
+  ])('%p amounts to %p on every read', (details, shown) => {
+    const record = details && Object.freeze(details);
+    expect(moneyText(cachedItemAmount(record))).toBe(shown);
+    expect(cachedItemAmount(record)).toEqual(itemAmount(record));
+  });
+
+  it('keeps the amounts of equal-looking records apart', () => {
+    const first = Object.freeze({ quantity: '2', price: '3' });
+    const edited = Object.freeze({ ...first, price: '4' });
+    expect(moneyText(cachedItemAmount(first))).toBe('6.00');
+    expect(moneyText(cachedItemAmount(edited))).toBe('8.00');
+    expect(moneyText(cachedItemAmount(first))).toBe('6.00');
   });
 });
 

@@ -97,6 +97,21 @@ export function itemAmount(details: AmountTexts): Decimal {
   return multiply(numberOfText(details.quantity), numberOfText(details.price));
 }
 
+// Stored details records are never changed in place (an edit gives the item a new record), so
+// the amount of each one is worked out once, however often its row or the totals are drawn.
+const storedAmounts = new WeakMap<object, Decimal>();
+
+/** `itemAmount` of a record that is never changed in place, such as one held by the store. */
+export function cachedItemAmount(details: AmountTexts): Decimal {
+  if (!details) return ZERO;
+  let amount = storedAmounts.get(details);
+  if (amount === undefined) {
+    amount = itemAmount(details);
+    storedAmounts.set(details, amount);
+  }
+  return amount;
+}
+
 /** An item counts in the money totals once its price text is not empty (0 and a lone point included). */
 export function isPriced(details: AmountTexts): boolean {
   return !!details && typeof details.price === 'string' && details.price !== '';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
@@ -41,7 +41,8 @@ const ignoreTap = () => undefined;
 // iOS cannot show the picker while the sheet is still going away, nor take a submit at once after.
 const IOS_PICKER_DELAY_MS = 100;
 
-export function ItemDetailsModal({
+// Memoised: the list screen redraws on every tick while the sheet's inputs stay the same.
+export const ItemDetailsModal = memo(function ItemDetailsModal({
   visible,
   onClose,
   onSubmit,
@@ -309,7 +310,7 @@ export function ItemDetailsModal({
       </View>
     </Sheet>
   );
-}
+});
 
 function RequiredLabel({
   text,

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
@@ -17,7 +17,9 @@ export type ItemRowProps = {
   onToggle: (itemId: string) => void;
 };
 
-// Memoised: a toggle or an edit gives only the changed item a new record, so only its row redraws.
+// Memoised on the item record: a toggle or an edit gives only the changed item a new record, so
+// only its row redraws, wherever the others move in the list. Every row is one height (each
+// text is one line), which lets the list place rows without measuring them.
 export const ItemRow = memo(function ItemRow({
   item,
   styles,
@@ -25,17 +27,19 @@ export const ItemRow = memo(function ItemRow({
   onPress,
   onToggle,
 }: ItemRowProps) {
-  const { details } = item;
+  const { _id: id, details } = item;
   const price = priceLine(details);
   const quantity = quantityLine(details);
   const badge = categoryBadge(details);
   const notes = details?.notes;
+  const handlePress = useCallback(() => onPress(id), [onPress, id]);
+  const handleToggle = useCallback(() => onToggle(id), [onToggle, id]);
 
   return (
     <PressableOpacity
       role="button"
       aria-label={item.name}
-      onPress={() => onPress(item._id)}
+      onPress={handlePress}
       style={[styles.row, item.completed ? styles.rowDone : styles.rowOpen]}
     >
       <PressableOpacity
@@ -43,7 +47,7 @@ export const ItemRow = memo(function ItemRow({
         aria-label={item.name}
         aria-checked={item.completed}
         hitSlop={6}
-        onPress={() => onToggle(item._id)}
+        onPress={handleToggle}
         style={styles.tick}
       >
         <Icon
@@ -53,17 +57,27 @@ export const ItemRow = memo(function ItemRow({
         />
       </PressableOpacity>
       <View style={styles.nameColumn}>
-        <Text style={styles.name}>{item.name}</Text>
+        <Text style={styles.name} numberOfLines={1}>
+          {item.name}
+        </Text>
         {notes ? (
-          <Text style={styles.notes} numberOfLines={2}>
+          <Text style={styles.notes} numberOfLines={1}>
             {notes}
           </Text>
         ) : null}
       </View>
       {price !== null || quantity !== null ? (
         <View style={styles.amountColumn}>
-          {price !== null ? <Text style={styles.price}>{price}</Text> : null}
-          {quantity !== null ? <Text style={styles.quantity}>{quantity}</Text> : null}
+          {price !== null ? (
+            <Text style={styles.price} numberOfLines={1}>
+              {price}
+            </Text>
+          ) : null}
+          {quantity !== null ? (
+            <Text style={styles.quantity} numberOfLines={1}>
+              {quantity}
+            </Text>
+          ) : null}
         </View>
       ) : null}
       <View style={[styles.badge, badge.hasIcon ? styles.badgeFilled : styles.badgeEmpty]}>

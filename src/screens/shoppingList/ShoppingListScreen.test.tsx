@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { lastAlert, pressAlertButton } from '@/platform/alert/fake';
 import { deleteList } from '@/store/shoppingListSlice';
@@ -213,6 +214,37 @@ describe('ShoppingListScreen', () => {
     unsubscribe();
     expect(screen.queryByText('Details')).toBeNull();
     expect(dispatched).not.toHaveBeenCalled();
+  });
+
+  it('draws each row at the one height the list places it by, each text on one line', () => {
+    const long = 'Basmati rice from the shop on the corner, the big bag';
+    const note = 'Only the brand with the green label, and check the date on the back';
+    renderListScreen([
+      list([
+        item('a', long, false, {
+          quantity: '12345.5',
+          unit: 'pcs',
+          price: '99999.99',
+          notes: note,
+        }),
+        item('b', 'Bread', true),
+        item('c', 'Milk', false, { quantity: '2', price: '1' }),
+      ]),
+    ]);
+    const flatList = screen.UNSAFE_getByType(FlatList<ListItem>);
+    const { getItemLayout, data } = flatList.props;
+    const slots = [0, 1, 2].map((index) => getItemLayout!(data as ListItem[], index));
+    expect(slots[1].offset - slots[0].offset).toBeCloseTo(slots[0].length);
+    expect(slots[2].offset - slots[1].offset).toBeCloseTo(slots[0].length);
+
+    for (const name of [long, 'Milk', 'Bread']) {
+      const { height, marginBottom } = StyleSheet.flatten(rowOf(name).props.style);
+      expect(Number(height) + Number(marginBottom)).toBe(slots[0].length);
+    }
+    const row = within(rowOf(long));
+    for (const text of [long, note, '₹ 1234549876.55', '12345.5 pcs']) {
+      expect(row.getByText(text).props.numberOfLines).toBe(1);
+    }
   });
 
   it('shows only the given list, also when it is not the first', () => {

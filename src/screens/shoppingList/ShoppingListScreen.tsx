@@ -21,8 +21,9 @@ import type { ItemDetails, ListItem } from '@/store/types';
 
 import { ItemDetailsModal } from './ItemDetailsModal';
 import { ItemRow } from './ItemRow';
-import { deriveListView, type ListTotals } from './listView';
-import { useListStyles, type ListStyles } from './listStyles';
+import { RowCell } from './RowCell';
+import { createListViewDeriver, type ListTotals } from './listView';
+import { useListLayout, type ListStyles } from './listStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ShoppingList'>;
 
@@ -43,16 +44,28 @@ function markFirstRows(): void {
 
 const keyOfItem = (item: ListItem) => item._id;
 
+// The parts around the list redraw only when what they show changes, not on every tick.
+const Header = memo(AppHeader);
+const Banner = memo(BannerAds);
+const AddButton = memo(FloatingButton);
+
+// How many screen heights of rows stay drawn: the one shown and one above and below it. Every
+// drawn row is visited again on each change of the list, so the window stays small; rows have a
+// known height, so rows coming into view are drawn in place without being measured first.
+const WINDOW_SIZE = 3;
+
 export function ShoppingListScreen({ navigation, route }: Props) {
   const listId = route.params?.list?._id ?? '';
   const list = useAppSelector(selectListById(listId));
   const showAds = useAppSelector(selectShowAds);
   const dispatch = useAppDispatch();
-  const styles = useListStyles();
+  const { styles, rowLength, listTop, rowsOnScreen } = useListLayout();
   const { wp, hp } = useSizing();
 
-  // The sort and the sums run only when the live list itself changes.
-  const view = useMemo(() => deriveListView(list), [list]);
+  // The sort and the sums run only when the live list itself changes, and then only over what
+  // changed since the last view.
+  const [derive] = useState(createListViewDeriver);
+  const view = useMemo(() => derive(list), [derive, list]);
 
   // Handlers read the live list through this ref, so that they (and the memoised rows) stay stable.
   const listRef = useRef(list);
@@ -61,6 +74,8 @@ export function ShoppingListScreen({ navigation, route }: Props) {
   }, [list]);
 
   const [session, setSession] = useState<DetailsSession | null>(null);
+  // The details sheet is mounted once it is first wanted: opening a list need not build it.
+  const [sheetMounted, setSheetMounted] = useState(false);
 
   const handleModalClose = useCallback(() => setSession(null), []);
 
@@ -84,6 +99,7 @@ export function ShoppingListScreen({ navigation, route }: Props) {
         },
       };
       setSession(opened);
+      setSheetMounted(true);
     },
     [dispatch],
   );
@@ -129,42 +145,68 @@ export function ShoppingListScreen({ navigation, route }: Props) {
     [styles, tickSize, handleRowPress, handleToggle],
   );
 
+  // Every row is one height, so the list places rows without measuring any of them.
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<ListItem> | null | undefined, index: number) => ({
+      length: rowLength,
+      offset: listTop + rowLength * index,
+      index,
+    }),
+    [rowLength, listTop],
+  );
+
   const fabBottom = hp(Platform.OS === 'ios' ? 5 : 2);
 
   return (
     <View style={styles.screen}>
-      <AppHeader
+      <Header
         isAppHeader
         title={list?.title ?? ''}
         leftIcon={BACK_ICON}
         onLeftIconPress={handleBack}
       />
-      <View style={styles.progressTrack}>
-        <View style={[styles.progressFill, { width: `${view.progress * 100}%` }]} />
-      </View>
-      <BannerAds showAds={showAds} adSize={BannerAdSize.ANCHORED_ADAPTIVE_BANNER} />
+      <ProgressBar progress={view.progress} styles={styles} />
+      <Banner showAds={showAds} adSize={BannerAdSize.ANCHORED_ADAPTIVE_BANNER} />
       <TotalsRow totals={view.totals} styles={styles} />
       <FlatList
         data={view.rows}
         keyExtractor={keyOfItem}
         renderItem={renderItem}
+        getItemLayout={getItemLayout}
         contentContainerStyle={styles.listContent}
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={5}
+        initialNumToRender={rowsOnScreen}
+        maxToRenderPerBatch={rowsOnScreen}
+        windowSize={WINDOW_SIZE}
+        CellRendererComponent={RowCell}
       />
-      <FloatingButton accessibilityLabel="Add items" onPress={handleAddItems} bottom={fabBottom} />
-      <ItemDetailsModal
-        visible={session !== null}
-        itemName={session?.item.name ?? ''}
-        initialDetails={session?.item.details}
-        onClose={handleModalClose}
-        onSubmit={session?.onSubmit ?? handleModalClose}
-        onDelete={session?.onDelete}
-      />
+      <AddButton accessibilityLabel="Add items" onPress={handleAddItems} bottom={fabBottom} />
+      {sheetMounted ? (
+        <ItemDetailsModal
+          visible={session !== null}
+          itemName={session?.item.name ?? ''}
+          initialDetails={session?.item.details}
+          onClose={handleModalClose}
+          onSubmit={session?.onSubmit ?? handleModalClose}
+          onDelete={session?.onDelete}
+        />
+      ) : null}
     </View>
   );
 }
+
+const ProgressBar = memo(function ProgressBar({
+  progress,
+  styles,
+}: {
+  progress: number;
+  styles: ListStyles;
+}) {
+  return (
+    <View style={styles.progressTrack}>
+      <View style={[styles.progressFill, { width: `${progress * 100}%` }]} />
+    </View>
+  );
+});
 
 const TOTAL_COLUMNS: readonly { key: keyof ListTotals; label: string }[] = [
   { key: 'unchecked', label: 'Unchecked' },

@@ -6,60 +6,118 @@ import { FONTS } from '@/constants/fonts';
 import { useSizing } from '@/lib/sizing';
 
 /** Styles of the list screen and its rows, built once per frame size and shared by every row. */
-export function useListStyles() {
-  const { wp, hp, rf } = useSizing();
-  return useMemo(
-    () =>
-      StyleSheet.create({
-        screen: { flex: 1, backgroundColor: COLORS.BACKGROUND },
-        progressTrack: { height: hp(1), width: '100%', backgroundColor: COLORS.BORDER },
-        progressFill: { height: '100%', backgroundColor: COLORS.PRIMARY },
-        totals: {
-          flexDirection: 'row',
-          marginHorizontal: wp(5),
-          marginTop: hp(2),
-          marginBottom: hp(1),
-          paddingVertical: hp(1.5),
-          borderRadius: 12,
-          borderWidth: 1,
-          borderColor: COLORS.BORDER,
-        },
-        totalColumn: { flex: 1, alignItems: 'center', gap: hp(0.5) },
-        totalLabel: { fontFamily: FONTS.REGULAR, fontSize: rf(1.5), color: COLORS.SUBTEXT_3 },
-        totalAmount: { fontFamily: FONTS.BOLD, fontSize: rf(1.8), color: COLORS.TEXT },
-        listContent: { paddingHorizontal: wp(5), paddingTop: hp(1), paddingBottom: wp(16) + hp(6) },
-        row: {
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: wp(3),
-          paddingVertical: hp(1.5),
-          paddingHorizontal: wp(3),
-          marginBottom: hp(1.2),
-          borderRadius: 12,
-          borderWidth: 1,
-        },
-        rowOpen: { backgroundColor: COLORS.BACKGROUND, borderColor: COLORS.BORDER },
-        rowDone: { backgroundColor: COLORS.CARD, borderColor: COLORS.PRIMARY },
-        tick: { width: wp(9), height: wp(9) },
-        nameColumn: { flex: 1, gap: hp(0.3) },
-        name: { fontFamily: FONTS.SEMI_BOLD, fontSize: rf(1.8), color: COLORS.TEXT },
-        notes: { fontFamily: FONTS.REGULAR, fontSize: rf(1.5), color: COLORS.SUBTEXT_3 },
-        amountColumn: { alignItems: 'flex-end', gap: hp(0.3), maxWidth: wp(30) },
-        price: { fontFamily: FONTS.SEMI_BOLD, fontSize: rf(1.6), color: COLORS.TEXT },
-        quantity: { fontFamily: FONTS.REGULAR, fontSize: rf(1.5), color: COLORS.SUBTEXT_3 },
-        badge: {
-          width: wp(10),
-          height: wp(10),
-          borderRadius: wp(5),
-          alignItems: 'center',
-          justifyContent: 'center',
-        },
-        badgeEmpty: { backgroundColor: COLORS.CARD },
-        badgeFilled: { backgroundColor: COLORS.BACKGROUND },
-        badgeIcon: { fontSize: rf(2) },
-      }),
-    [wp, hp, rf],
-  );
+// Text lines of a row get set heights, so that every row is one known height and the list never
+// has to measure its cells.
+const LINE = 1.25;
+const ROW_BORDER = 1;
+
+/**
+ * Styles of the list screen and its rows, built once per frame size and shared by every row;
+ * with the one height of every row (`rowLength`, its gap below included), where the first row
+ * starts (`listTop`) and how many rows fill a screen.
+ */
+export function useListLayout() {
+  const { wp, hp, rf, height } = useSizing();
+  return useMemo(() => {
+    const lines = {
+      name: Math.ceil(rf(1.8) * LINE),
+      notes: Math.ceil(rf(1.5) * LINE),
+      price: Math.ceil(rf(1.6) * LINE),
+      quantity: Math.ceil(rf(1.5) * LINE),
+    };
+    const lineGap = hp(0.3);
+    const padding = hp(1.5);
+    const content = Math.max(
+      wp(10),
+      wp(9),
+      lines.name + lineGap + lines.notes,
+      lines.price + lineGap + lines.quantity,
+    );
+    const rowHeight = Math.ceil(content + 2 * padding + 2 * ROW_BORDER);
+    const rowGap = Math.round(hp(1.2));
+    const listTop = hp(1);
+    const rowLength = rowHeight + rowGap;
+    const styles = StyleSheet.create({
+      screen: { flex: 1, backgroundColor: COLORS.BACKGROUND },
+      progressTrack: { height: hp(1), width: '100%', backgroundColor: COLORS.BORDER },
+      progressFill: { height: '100%', backgroundColor: COLORS.PRIMARY },
+      totals: {
+        flexDirection: 'row',
+        marginHorizontal: wp(5),
+        marginTop: hp(2),
+        marginBottom: hp(1),
+        paddingVertical: hp(1.5),
+        borderRadius: 12,
+        borderWidth: 1,
+        borderColor: COLORS.BORDER,
+      },
+      totalColumn: { flex: 1, alignItems: 'center', gap: hp(0.5) },
+      totalLabel: { fontFamily: FONTS.REGULAR, fontSize: rf(1.5), color: COLORS.SUBTEXT_3 },
+      totalAmount: { fontFamily: FONTS.BOLD, fontSize: rf(1.8), color: COLORS.TEXT },
+      listContent: { paddingHorizontal: wp(5), paddingTop: listTop, paddingBottom: wp(16) + hp(6) },
+      row: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: wp(3),
+        height: rowHeight,
+        paddingVertical: padding,
+        paddingHorizontal: wp(3),
+        marginBottom: rowGap,
+        borderRadius: 12,
+        borderWidth: ROW_BORDER,
+      },
+      rowOpen: { backgroundColor: COLORS.BACKGROUND, borderColor: COLORS.BORDER },
+      rowDone: { backgroundColor: COLORS.CARD, borderColor: COLORS.PRIMARY },
+      tick: { width: wp(9), height: wp(9) },
+      nameColumn: { flex: 1, gap: lineGap },
+      name: {
+        fontFamily: FONTS.SEMI_BOLD,
+        fontSize: rf(1.8),
+        lineHeight: lines.name,
+        color: COLORS.TEXT,
+      },
+      notes: {
+        fontFamily: FONTS.REGULAR,
+        fontSize: rf(1.5),
+        lineHeight: lines.notes,
+        color: COLORS.SUBTEXT_3,
+      },
+      amountColumn: { alignItems: 'flex-end', gap: lineGap, maxWidth: wp(30) },
+      price: {
+        fontFamily: FONTS.SEMI_BOLD,
+        fontSize: rf(1.6),
+        lineHeight: lines.price,
+        color: COLORS.TEXT,
+      },
+      quantity: {
+        fontFamily: FONTS.REGULAR,
+        fontSize: rf(1.5),
+        lineHeight: lines.quantity,
+        color: COLORS.SUBTEXT_3,
+      },
+      badge: {
+        width: wp(10),
+        height: wp(10),
+        borderRadius: wp(5),
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      badgeEmpty: { backgroundColor: COLORS.CARD },
+      badgeFilled: { backgroundColor: COLORS.BACKGROUND },
+      badgeIcon: { fontSize: rf(2) },
+    });
+    // Rows that fill the first screen: the frame less the bar and totals drawn above the list
+    // (the header is left in, so this errs by less than a row towards too many).
+    const totalsBlock = hp(2) + hp(1) + 2 * hp(1.5) + 2 + (rf(1.5) + rf(1.8)) * LINE + hp(0.5);
+    const listRoom = height - hp(1) - totalsBlock - listTop;
+    return {
+      styles,
+      rowLength,
+      listTop,
+      rowsOnScreen: Math.max(1, Math.ceil(listRoom / rowLength)),
+    };
+  }, [wp, hp, rf, height]);
 }
 
-export type ListStyles = ReturnType<typeof useListStyles>;
+export type ListLayout = ReturnType<typeof useListLayout>;
+export type ListStyles = ListLayout['styles'];

@@ -1,9 +1,11 @@
-import type { ItemDetails, ListItem } from '@/store/types';
+import type { ItemDetails, ListItem, ShoppingList } from '@/store/types';
 
 import {
   categoryBadge,
+  createListViewDeriver,
   deriveListView,
   listTotals,
+  nextListView,
   orderForDisplay,
   priceLine,
   progressOf,
@@ -123,6 +125,114 @@ describe('a missing list', () => {
       totals: { unchecked: '0.00', checked: '0.00', total: '0.00' },
       progress: 0,
     });
+  });
+});
+
+function listOf(items: ListItem[], id = 'list'): ShoppingList {
+  return freeze({ _id: id, title: 'Weekend', total_items: items.length, data: freeze(items) });
+}
+
+const toggled = (entry: ListItem) => freeze({ ...entry, completed: !entry.completed });
+
+// A list as the store leaves it after one action: changed items are new records, the rest the same.
+function change(list: ShoppingList, edit: (items: ListItem[]) => ListItem[]): ShoppingList {
+  return listOf(edit([...list.data]), list._id);
+}
+
+const start = listOf([
+  item('a', false, { quantity: '2.0', price: '2.5' }),
+  item('b', true, { quantity: '1', price: '0.005' }),
+  item('c', false),
+  item('d', false, { quantity: '3', price: '' }),
+  item('e', true, { quantity: '0.5', price: '0.005' }),
+  item('f', false, { quantity: '1.5', price: '1.115' }),
+]);
+
+describe('the next view from the previous one', () => {
+  it.each<[string, (list: ShoppingList) => ShoppingList, string]>([
+    ['ticking a priced item', (l) => change(l, (d) => ((d[0] = toggled(d[0])), d)), 'c,d,f,a,b,e'],
+    ['unticking one', (l) => change(l, (d) => ((d[1] = toggled(d[1])), d)), 'a,b,c,d,f,e'],
+    [
+      'ticking an unpriced item',
+      (l) => change(l, (d) => ((d[2] = toggled(d[2])), d)),
+      'a,d,f,b,c,e',
+    ],
+    [
+      'new details for a ticked item',
+      (l) =>
+        change(l, (d) => {
+          d[4] = freeze({ ...d[4], details: freeze({ quantity: '4', price: '0.25' }) });
+          return d;
+        }),
+      'a,c,d,f,b,e',
+    ],
+    [
+      'an item added at the end',
+      (l) => change(l, (d) => [...d, item('g', false, { quantity: '1', price: '7' })]),
+      'a,c,d,f,g,b,e',
+    ],
+    [
+      'an item deleted',
+      (l) => change(l, (d) => d.filter((entry) => entry._id !== 'a')),
+      'c,d,f,b,e',
+    ],
+    [
+      'another list of as many items',
+      () =>
+        listOf(
+          ['p', 'q', 'r', 's', 't', 'u'].map((id, i) =>
+            item(id, i % 2 === 0, { quantity: '1', price: `${i}.5` }),
+          ),
+        ),
+      'q,s,u,p,r,t',
+    ],
+    ['the list going away', () => undefined as unknown as ShoppingList, ''],
+  ])('%s gives what working it out afresh gives', (_label, next, shown) => {
+    const after = next(start);
+    const view = nextListView(nextListView(null, start), after).view;
+    expect(view).toEqual(deriveListView(after));
+    expect(names(view.rows)).toBe(shown);
+  });
+
+  it('keeps exact sums over a long run of ticks, edits and deletions', () => {
+    const prices = ['0.005', '1.115', '', '2.5', '0.004', '19.99', '.', '3'];
+    let list = listOf(
+      Array.from({ length: 24 }, (_, i) =>
+        item(`i${i}`, i % 3 === 0, {
+          quantity: `${(i % 5) * 0.5}`,
+          price: prices[i % prices.length],
+        }),
+      ),
+    );
+    let state = nextListView(null, list);
+    for (let step = 0; step < 60; step += 1) {
+      const at = (step * 7) % list.data.length;
+      list =
+        step % 13 === 12
+          ? change(list, (d) => d.filter((_, i) => i !== at))
+          : step % 5 === 4
+            ? change(list, (d) => {
+                d[at] = freeze({ ...d[at], details: freeze({ quantity: '0.5', price: '0.25' }) });
+                return d;
+              })
+            : change(list, (d) => ((d[at] = toggled(d[at])), d));
+      state = nextListView(state, list);
+      expect(state.view).toEqual(deriveListView(list));
+    }
+  });
+
+  it('hands back the same objects for what did not change', () => {
+    const derive = createListViewDeriver();
+    const first = derive(start);
+    expect(derive(start)).toBe(first);
+    // A rename keeps the items, and so the whole view.
+    expect(derive(freeze({ ...start, title: 'Party' }))).toBe(first);
+
+    const unpricedTicked = change(start, (d) => ((d[2] = toggled(d[2])), d));
+    const second = derive(unpricedTicked);
+    expect(second.rows).not.toBe(first.rows);
+    expect(second.totals).toBe(first.totals);
+    expect(second.progress).toBe(3 / 6);
   });
 });
 
