@@ -20,8 +20,10 @@ function loadTs(file) {
   });
   const module = { exports: {} };
   loaded.set(file, module);
-  const local = (spec) =>
-    spec.startsWith('.') ? loadTs(resolve(dirname(file), `${spec}.ts`)) : require(spec);
+  const local = (specifier) =>
+    specifier.startsWith('.')
+      ? loadTs(resolve(dirname(file), `${specifier}.ts`))
+      : require(specifier);
   new Function('exports', 'require', 'module', outputText)(module.exports, local, module);
   return module.exports;
 }
