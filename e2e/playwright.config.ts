@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './support/chromium.mjs';
+import { chromiumArgs, findChromium } from './support/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8090);
 // A second export with ads switched off and an analytics collector set, for the fault tests
@@ -11,7 +11,6 @@ const port = Number(process.env.E2E_PORT ?? 8090);
 const faultsPort = Number(process.env.E2E_FAULTS_PORT ?? port + 1);
 const faultsBuilt = existsSync(join(__dirname, '..', 'dist-faults', 'index.html'));
 if (faultsBuilt) process.env.E2E_FAULTS_BASE_URL = `http://127.0.0.1:${faultsPort}`;
-const asRoot = process.getuid?.() === 0;
 
 export default defineConfig({
   testDir: '.',
@@ -29,16 +28,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium() ?? undefined,
-      // Without these Chromium keeps dialling out to services this machine cannot reach.
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(asRoot ? ['--no-sandbox'] : []),
-      ],
+      args: chromiumArgs(),
     },
   },
   webServer: [

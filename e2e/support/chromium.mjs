@@ -15,3 +15,17 @@ export function findChromium() {
   }
   return null;
 }
+
+/** Launch flags: without them Chromium keeps dialling out to services this machine cannot reach. */
+export function chromiumArgs() {
+  return [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    // Chromium will not start as root without it; nobody else needs it.
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ];
+}
