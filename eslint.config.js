@@ -27,6 +27,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Test support is for tests: the app's own code never reaches into it.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/test/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src',
+              from: './src/test',
+              message: 'src/test holds test support; app code must not import it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The typed hooks are the one place allowed to reach the raw ones.
     files: ['src/store/hooks.ts'],
     rules: { 'no-restricted-imports': 'off' },

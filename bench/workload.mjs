@@ -1,17 +1,9 @@
 // Deterministic workloads for the benchmarks: the same seed gives the same state, byte for byte.
 import { readFileSync } from 'node:fs';
 
-export function rng(seed) {
-  // mulberry32: small, fast, good enough to spread test data
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { encodeRoot, seededRandom, seedList } from '../e2e/support/seeds.mjs';
+
+export { encodeRoot };
 
 const LETTERS = 'abcdefghijklmnopqrstuvwxyz';
 const UNITS = ['g', 'dg', 'kg', 'l', 'ml', 'dkg', 'pcs', ''];
@@ -91,7 +83,7 @@ export function persistVersion() {
 }
 
 export function makeWorkload(seed = 20261230) {
-  const next = rng(seed);
+  const next = seededRandom(seed);
   const pick = (arr) => arr[Math.floor(next() * arr.length)];
   const id = () => Array.from({ length: 16 }, () => LETTERS[Math.floor(next() * 26)]).join('');
   const amount = (max) => (Math.floor(next() * max * 10) / 10).toFixed(next() < 0.5 ? 0 : 1);
@@ -127,7 +119,7 @@ export function makeWorkload(seed = 20261230) {
   };
   const list = (title, size) => {
     const data = Array.from({ length: size }, (_, i) => item(`${pick(popularItems)} ${i + 1}`));
-    return { _id: id(), title, total_items: data.length, data };
+    return seedList(id(), title, data);
   };
 
   const lists = Array.from({ length: 50 }, (_, i) => list(`List ${i + 1}`, 200));
@@ -181,11 +173,6 @@ export function makeWorkload(seed = 20261230) {
   };
 }
 
-/** The state as the app saves it under "root": one document with every slice in it as it is. */
-export function encodeRoot(state, version) {
-  return JSON.stringify({ ...state, _persist: { version, rehydrated: true } });
-}
-
 /** Names of the open items of a list in store order: the order the list screen shows them first. */
 export function openNames(list) {
   return list.data.filter((item) => !item.completed).map((item) => item.name);
@@ -197,7 +184,7 @@ export function openNames(list) {
  * order). Every keystroke changes that first name, so each one has a frame to wait for.
  */
 export function searchScript(names, count, seed = 7) {
-  const next = rng(seed);
+  const next = seededRandom(seed);
   const lower = names.map((name) => name.toLowerCase());
   const first = (query) => {
     const q = query.toLowerCase();

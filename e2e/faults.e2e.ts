@@ -3,7 +3,7 @@
 // user saved is lost and that the app keeps working.
 import { chromium, expect, test, type Page, type Route } from '@playwright/test';
 
-import { encodeRoot, openApp, readRoot, waitForHome, waitForSaved } from './support/app';
+import { openApp, readRoot, waitForHome, waitForSaved } from './support/app';
 import {
   createList,
   expectNoErrorShown,
@@ -14,15 +14,14 @@ import {
   visitEveryScreen,
   watchForErrors,
 } from './support/faults';
+import { encodeEarlierRoot, type SeedItem } from './support/seeds.mjs';
 
 // Every journey waits out the 3 s splash at least once.
 test.setTimeout(90_000);
 
 const WRITE_FAILURE_TITLE = 'Changes not saved';
 
-type Item = { _id: string; name: string; completed: boolean; details?: Record<string, string> };
-
-const milk: Item = {
+const milk: SeedItem = {
   _id: 'itemmilkaaaaaaaa',
   name: 'Milk',
   completed: false,
@@ -123,7 +122,7 @@ test.describe('storage that is full', () => {
 });
 
 test.describe('an unreadable saved state', () => {
-  const good = encodeRoot(userState);
+  const good = encodeEarlierRoot(userState);
   const cases: [string, string][] = [
     ['cut off half-way', good.slice(0, Math.floor(good.length / 2))],
     ['not JSON at all', 'Weekly: milk, bread'],

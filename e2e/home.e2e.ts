@@ -1,26 +1,25 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, screenshot, waitForSaved } from './support/app';
+import { seedList, type SeedList as List } from './support/seeds.mjs';
 
 // Every journey waits out the 3 s splash first.
 test.setTimeout(90_000);
 
-type Item = { _id: string; name: string; completed: boolean };
-type List = { _id: string; title: string; total_items: number; data: Item[] };
-
-function makeList(id: string, title: string, done: boolean[]): List {
+/** A list of "Thing 1", "Thing 2"… ticked as given. */
+function tickedList(id: string, title: string, done: boolean[]): List {
   const data = done.map((completed, index) => ({
     _id: `${id}item${index}`.padEnd(16, 'x'),
     name: `Thing ${index + 1}`,
     completed,
   }));
-  return { _id: id, title, total_items: data.length, data };
+  return seedList(id, title, data);
 }
 
 const filled = [
-  makeList('weeklylistaaaaaa', 'Weekly groceries', [true, true, false, false, false]),
-  makeList('partylistaaaaaaa', 'Birthday party', []),
-  makeList('donelistaaaaaaaa', 'Hardware store', [true, true]),
+  tickedList('weeklylistaaaaaa', 'Weekly groceries', [true, true, false, false, false]),
+  tickedList('partylistaaaaaaa', 'Birthday party', []),
+  tickedList('donelistaaaaaaaa', 'Hardware store', [true, true]),
 ];
 
 type Saved = { shoppingList?: { lists: List[] } };
@@ -140,7 +139,7 @@ test('cards show their progress and open their list', async ({ page }) => {
 
 test('many lists stay reachable by scrolling', async ({ page }) => {
   const many = Array.from({ length: 25 }, (_, index) =>
-    makeList(`manylist${String(index).padStart(8, '0')}`, `List number ${index + 1}`, []),
+    tickedList(`manylist${String(index).padStart(8, '0')}`, `List number ${index + 1}`, []),
   );
   await openHome(page, many);
   const last = card(page, 'List number 25');

@@ -12,6 +12,7 @@ import {
   watchForErrors,
   type Watch,
 } from './support/faults';
+import { seededRandom, seedList } from './support/seeds.mjs';
 
 test.setTimeout(120_000);
 
@@ -41,7 +42,7 @@ const milk = {
 };
 const start = {
   shoppingList: {
-    lists: [{ _id: 'weeklylistaaaaaa', title: 'Weekly', total_items: 1, data: [milk] }],
+    lists: [seedList('weeklylistaaaaaa', 'Weekly', [milk])],
   },
   products: { popularItems: ['Apples'], recentItems: [] },
   ads: { showAds: false },
@@ -168,18 +169,6 @@ test.describe('hostile names', () => {
   });
 });
 
-// mulberry32: the same seed types the same strings on every run, so a failure can be replayed.
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const PIECES = [
   ...'0123456789'.split(''),
   '.',
@@ -218,7 +207,8 @@ test('random strings typed into quantity and price never show a broken amount', 
   page,
 }) => {
   const seed = Number(process.env.E2E_SEED ?? 20261230);
-  const next = seeded(seed);
+  // The same seed types the same strings on every run, so a failure can be replayed.
+  const next = seededRandom(seed);
   test.info().annotations.push({ type: 'seed', description: String(seed) });
   const watch = await watchForErrors(page);
   await openApp(page, { root: start, firstLaunchDone: true, waitForHome: true });

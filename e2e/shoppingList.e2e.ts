@@ -1,15 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, screenshot, waitForSaved } from './support/app';
+import { seedList, type SeedList as List } from './support/seeds.mjs';
 
-type Item = { _id: string; name: string; completed: boolean; details?: Record<string, string> };
-type List = { _id: string; title: string; total_items: number; data: Item[] };
-
-function makeList(id: string, title: string, data: Item[]): List {
-  return { _id: id, title, total_items: data.length, data };
-}
-
-const weekend = makeList('weekendlistaaaaa', 'Weekend', [
+const weekend = seedList('weekendlistaaaaa', 'Weekend', [
   { _id: 'itemapplesaaaaaa', name: 'Apples', completed: false },
   { _id: 'itembreadaaaaaaa', name: 'Bread', completed: true },
   { _id: 'itemcheeseaaaaaa', name: 'Cheese', completed: false },
@@ -29,8 +23,8 @@ const weekend = makeList('weekendlistaaaaa', 'Weekend', [
     },
   },
 ]);
-const empty = makeList('emptylistaaaaaaa', 'Party', []);
-const allDone = makeList('donelistaaaaaaaa', 'Done already', [
+const empty = seedList('emptylistaaaaaaa', 'Party', []);
+const allDone = seedList('donelistaaaaaaaa', 'Done already', [
   { _id: 'itemteaaaaaaaaaa', name: 'Tea', completed: true },
   {
     _id: 'itemriceaaaaaaaa',

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { KEYS, encodeRoot, openApp, readRoot, readStorage, waitForHome } from './support/app';
+import { KEYS, openApp, readRoot, readStorage, waitForHome } from './support/app';
+import { encodeEarlierRoot } from './support/seeds.mjs';
 
 const savedState = {
   shoppingList: {
@@ -52,7 +53,7 @@ test('a saved state comes back unchanged after a reload', async ({ page }) => {
 });
 
 test('an unreadable saved value opens the app and is kept in the backup key', async ({ page }) => {
-  const broken = encodeRoot(savedState).slice(0, 40);
+  const broken = encodeEarlierRoot(savedState).slice(0, 40);
   await openApp(page, { rawRoot: broken, firstLaunchDone: true, waitForHome: true });
   const backups = await page.evaluate(() =>
     Object.keys(localStorage)

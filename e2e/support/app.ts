@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { encodeEarlierRoot } from './seeds.mjs';
+
 export const KEYS = {
   root: 'root',
   firstLaunch: '@larderly_app_first_launch',
@@ -8,7 +10,10 @@ export const KEYS = {
 } as const;
 
 type OpenOptions = {
-  /** Whole persisted state to save under "root" before the first load (slices as plain objects). */
+  /**
+   * Whole persisted state to save under "root" before the first load (slices as plain objects), in
+   * the layout earlier builds saved; every reload after a save then covers the app's own layout.
+   */
   root?: Record<string, unknown>;
   /** Raw text to save under "root" instead (for unreadable values). */
   rawRoot?: string;
@@ -23,25 +28,12 @@ type OpenOptions = {
 };
 
 /**
- * Encodes a state in the layout earlier builds saved: each slice as its own JSON text. The app
- * still reads it and writes its own layout (one document, slices in it as they are) with its next
- * save, so journeys seeded with this cover a user's first start after an update, and every reload
- * after a save covers the app's own layout.
- */
-export function encodeRoot(state: Record<string, unknown>, version = 1): string {
-  const doc: Record<string, string> = {};
-  for (const [key, value] of Object.entries(state)) doc[key] = JSON.stringify(value);
-  if (!('_persist' in state)) doc._persist = JSON.stringify({ version, rehydrated: true });
-  return JSON.stringify(doc);
-}
-
-/**
  * Seeds storage once per browser context (reloads keep what the app saved) and opens the app.
  */
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
   const seed: Record<string, string> = { ...(options.storage ?? {}) };
   if (options.firstLaunchDone) seed[KEYS.firstLaunch] = 'true';
-  if (options.root) seed[KEYS.root] = encodeRoot(options.root);
+  if (options.root) seed[KEYS.root] = encodeEarlierRoot(options.root);
   if (options.rawRoot !== undefined) seed[KEYS.root] = options.rawRoot;
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('__e2e_seeded')) return;

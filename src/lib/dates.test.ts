@@ -1,5 +1,5 @@
 /**
- * @jest-environment <rootDir>/src/lib/londonTimeEnvironment.js
+ * @jest-environment <rootDir>/src/test/londonTimeEnvironment.js
  */
 import { formatExpiryDate, parseExpiryDate, reminderTimeFor } from './dates';
 

@@ -1,5 +1,6 @@
+import { deepFreeze, makeRootState } from '@/test/fixtures';
+
 import { adsReducer, selectShowAds, setShowAds } from './adsSlice';
-import { deepFreeze, makeRootState } from './testing/fixtures';
 
 describe('ads slice', () => {
   it('starts with ads off', () => {

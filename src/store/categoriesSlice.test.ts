@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { CATEGORIES } from '@/constants/categories';
+import { deepFreeze, makeCustomCategory, makeRootState } from '@/test/fixtures';
 
 import {
   addCustomCategory,
@@ -9,7 +10,6 @@ import {
   selectCustomCategories,
   type CategoriesState,
 } from './categoriesSlice';
-import { deepFreeze, makeCustomCategory, makeRootState } from './testing/fixtures';
 
 const snacks = makeCustomCategory({ id: 'snackssnackssnac', title: 'Snacks' });
 const snacksToo = makeCustomCategory({ id: 'secondsnackssnac', title: 'Snacks' });

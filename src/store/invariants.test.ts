@@ -1,6 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import * as fc from 'fast-check';
 
+import { deepFreeze } from '@/test/fixtures';
+
 import { setShowAds } from './adsSlice';
 import { addCustomCategory, removeCustomCategory } from './categoriesSlice';
 import { addToPantry, removePantryItem, updatePantryItem } from './pantrySlice';
@@ -15,7 +17,6 @@ import {
   toggleItem,
   updateItemDetails,
 } from './shoppingListSlice';
-import { deepFreeze } from './testing/fixtures';
 
 // Random walks over every action. Targets are picked among the records that exist at that step
 // (or, with `miss`, an id that matches nothing), so the walks reach deep states.

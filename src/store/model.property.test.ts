@@ -1,10 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import * as fc from 'fast-check';
 import type { Command } from 'fast-check';
-import type { Persistor } from 'redux-persist';
 
 import { resetFake, storage } from '@/platform/storage/fake';
 import { POPULAR_ITEMS } from '@/constants/popularItems';
+import { untilRestored } from '@/test/untilRestored';
 
 import { setShowAds } from './adsSlice';
 import { addCustomCategory, removeCustomCategory } from './categoriesSlice';
@@ -419,22 +419,10 @@ describe('the store against a plain model', () => {
   });
 });
 
-function restored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!persistor.getState().bootstrapped) return;
-      unsubscribe();
-      resolve();
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
-
 async function startPersisted() {
   const showAlert = jest.fn();
   const made = createPersistedStore({ storage, showAlert });
-  await restored(made.persistor);
+  await untilRestored(made.persistor);
   return { ...made, showAlert };
 }
 

@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { deepFreeze, makePantryItem, makePantryRecord, makeRootState } from '@/test/fixtures';
+
 import {
   addToPantry,
   pantryReducer,
@@ -8,7 +10,6 @@ import {
   updatePantryItem,
   type PantryState,
 } from './pantrySlice';
-import { deepFreeze, makePantryItem, makePantryRecord, makeRootState } from './testing/fixtures';
 
 const milk = makePantryItem({ pantry_name: 'Milk', quantity: 2, units: 'l' });
 const cheese = makePantryItem({

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { POPULAR_ITEMS } from '@/constants/popularItems';
+import { deepFreeze, makeRootState } from '@/test/fixtures';
 
 import {
   addPopularItem,
@@ -10,7 +11,6 @@ import {
   selectRecentItems,
   type ProductsState,
 } from './productsSlice';
-import { deepFreeze, makeRootState } from './testing/fixtures';
 
 const names = (count: number, prefix = 'Name') =>
   Array.from({ length: count }, (_, i) => `${prefix} ${i + 1}`);

@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { deepFreeze, makeItem, makeList, makeRootState } from '@/test/fixtures';
+
 import {
   addItem,
   addList,
@@ -13,7 +15,6 @@ import {
   updateItemDetails,
   type ShoppingListState,
 } from './shoppingListSlice';
-import { deepFreeze, makeItem, makeList, makeRootState } from './testing/fixtures';
 import type { ItemDetails } from './types';
 
 const ID = /^[a-z]{16}$/;

@@ -1,4 +1,5 @@
 import { dump, storage } from '@/platform/storage/fake';
+import { untilRestored } from '@/test/untilRestored';
 
 import { makeStore } from './makeStore';
 import { addList } from './shoppingListSlice';
@@ -21,14 +22,7 @@ describe('the app store', () => {
       }),
     );
     const { store, persistor } = loadAppStore();
-    await new Promise<void>((resolve) => {
-      const unsubscribe = persistor.subscribe(() => {
-        if (persistor.getState().bootstrapped) {
-          unsubscribe();
-          resolve();
-        }
-      });
-    });
+    await untilRestored(persistor);
     expect(store.getState().shoppingList.lists).toEqual(lists);
     expect(mark).toHaveBeenCalledWith('larderly:restored');
 

@@ -8,7 +8,7 @@ import { pressBack } from '@/platform/backPress/fake';
 import { dump, failReads, storage } from '@/platform/storage/fake';
 import { MAX_RECENT_ITEMS } from '@/store/productsSlice';
 import type { RootState } from '@/store/rootReducer';
-import { makeItem, makeList } from '@/store/testing/fixtures';
+import { makeItem, makeList } from '@/test/fixtures';
 import type { ShoppingList } from '@/store/types';
 import { renderScreen } from '@/test/renderWithProviders';
 

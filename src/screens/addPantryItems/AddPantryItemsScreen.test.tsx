@@ -8,7 +8,7 @@ import { alerts, lastAlert } from '@/platform/alert/fake';
 import { completePick, pickRequests, setPickResult } from '@/platform/datePicker/fake';
 import { cancelledIds, failSchedule, scheduledNotifications } from '@/platform/notifications/fake';
 import { dump, storage } from '@/platform/storage/fake';
-import { makePantryItem, makePantryRecord } from '@/store/testing/fixtures';
+import { makePantryItem, makePantryRecord } from '@/test/fixtures';
 import type { PantryCategory, PantryItem } from '@/store/types';
 import { renderScreen } from '@/test/renderWithProviders';
 

@@ -8,7 +8,7 @@ import { BannerAdSize } from '@/platform/ads';
 import { mountedBanners } from '@/platform/ads/fake';
 import { lastAlert, pressAlertButton } from '@/platform/alert/fake';
 import { pressBack } from '@/platform/backPress/fake';
-import { makeCustomCategory } from '@/store/testing/fixtures';
+import { makeCustomCategory } from '@/test/fixtures';
 import type { CustomCategory } from '@/store/types';
 import { renderScreen } from '@/test/renderWithProviders';
 

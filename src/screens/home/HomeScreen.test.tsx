@@ -6,10 +6,15 @@ import { loggedEvents } from '@/platform/analytics/fake';
 import { exitCount, pressBack } from '@/platform/backPress/fake';
 import { deleteList, renameList } from '@/store/shoppingListSlice';
 import { makeStore } from '@/store/makeStore';
+import type { ListItem } from '@/store/types';
+import { listsState, makeItem, makeList } from '@/test/fixtures';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { HomeScreen } from './HomeScreen';
-import { listsState, makeItem, makeList } from './testFixtures';
+
+/** A list named and identified by its title, its count matching its items. */
+const titled = (title: string, data: ListItem[] = []) =>
+  makeList({ _id: `list-${title}`, title, data });
 
 type Preloaded = Parameters<typeof renderScreen>[2];
 
@@ -56,7 +61,7 @@ describe('HomeScreen list tab', () => {
     ['all done', '3/3', '100%', [true, true, true]],
     ['1 of 4 done', '1/4', '25%', [false, true, false, false]],
   ])('card of %s shows %s and a bar filled to %s', (_name, count, fill, done) => {
-    const list = makeList(
+    const list = titled(
       'Weekly',
       done.map((completed) => makeItem({ completed })),
     );
@@ -69,8 +74,8 @@ describe('HomeScreen list tab', () => {
   });
 
   it('counts the completed items from the items, not from a stored field', () => {
-    const list = { ...makeList('Odd', [makeItem({ completed: true })]), total_items: 1 };
-    renderHome(listsState(list, makeList('Second')));
+    const list = { ...titled('Odd', [makeItem({ completed: true })]), total_items: 1 };
+    renderHome(listsState(list, titled('Second')));
     expect(within(screen.getByRole('button', { name: 'Odd' })).getByText('1/1')).toBeOnTheScreen();
     expect(
       within(screen.getByRole('button', { name: 'Second' })).getByText('0/0'),
@@ -78,7 +83,7 @@ describe('HomeScreen list tab', () => {
   });
 
   it('shows the cards in store order', () => {
-    renderHome(listsState(makeList('B'), makeList('A'), makeList('C')));
+    renderHome(listsState(titled('B'), titled('A'), titled('C')));
     const cards = screen.getAllByTestId('list-card');
     expect(cards.map((card) => card.props['aria-label'] ?? card.props.accessibilityLabel)).toEqual([
       'B',
@@ -88,7 +93,7 @@ describe('HomeScreen list tab', () => {
   });
 
   it('opens the pressed list with its whole record, then logs', async () => {
-    const list = makeList('Party', [makeItem({ name: 'Cake' })]);
+    const list = titled('Party', [makeItem({ name: 'Cake' })]);
     renderHome(listsState(list));
     fireEvent.press(screen.getByRole('button', { name: 'Party' }));
     expect(screen.getByTestId('route-probe')).toHaveTextContent(
@@ -98,14 +103,14 @@ describe('HomeScreen list tab', () => {
   });
 
   it("opens the action sheet from a card's more button without opening the list", async () => {
-    renderHome(listsState(makeList('Party')));
+    renderHome(listsState(titled('Party')));
     fireEvent.press(screen.getByLabelText('Actions for Party'));
     expect(screen.getByText('Choose Action')).toBeOnTheScreen();
     expect(screen.queryByTestId('route-probe')).toBeNull();
     expect(await eventNames()).toEqual(['HOMESCREEN_SELECTING_ACTIONS_FOR_SHOPPING_LIST']);
   });
   it('closes the action sheet on a press on its card, opening nothing', async () => {
-    const { store } = renderHome(listsState(makeList('Party')));
+    const { store } = renderHome(listsState(titled('Party')));
     fireEvent.press(screen.getByLabelText('Actions for Party'));
     fireEvent.press(screen.getByText('Choose Action'));
     expect(screen.queryByText('Choose Action')).toBeNull();
@@ -161,7 +166,7 @@ describe('HomeScreen create and rename sheet', () => {
   });
 
   it('renames the chosen list from a sheet preset with its title', async () => {
-    const { store } = renderHome(listsState(makeList('Old'), makeList('Other')));
+    const { store } = renderHome(listsState(titled('Old'), titled('Other')));
     fireEvent.press(screen.getByLabelText('Actions for Old'));
     fireEvent.press(screen.getByRole('button', { name: 'Rename List' }));
 
@@ -184,7 +189,7 @@ describe('HomeScreen create and rename sheet', () => {
   });
 
   it('renames even when the title is saved unchanged', async () => {
-    const list = makeList('Same');
+    const list = titled('Same');
     const store = makeStore(listsState(list));
     const dispatch = jest.spyOn(store, 'dispatch');
     renderScreen('Home', HomeScreen, { store });
@@ -198,7 +203,7 @@ describe('HomeScreen create and rename sheet', () => {
   });
 
   it('leaves rename mode on cancel, so the next add creates a new list', async () => {
-    const { store } = renderHome(listsState(makeList('Keep')));
+    const { store } = renderHome(listsState(titled('Keep')));
     fireEvent.press(screen.getByLabelText('Actions for Keep'));
     fireEvent.press(screen.getByRole('button', { name: 'Rename List' }));
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
@@ -219,7 +224,7 @@ describe('HomeScreen delete confirmation', () => {
   }
 
   it('asks with Cancel first and Delete second, quoting the title', () => {
-    renderHome(listsState(makeList('Sunday "brunch"')));
+    renderHome(listsState(titled('Sunday "brunch"')));
     askToDelete('Sunday "brunch"');
     expect(screen.queryByText('Choose Action')).toBeNull();
     const alert = lastAlert();
@@ -234,7 +239,7 @@ describe('HomeScreen delete confirmation', () => {
   });
 
   it('keeps the list on Cancel and still knows which list was chosen', () => {
-    const { store } = renderHome(listsState(makeList('A'), makeList('B')));
+    const { store } = renderHome(listsState(titled('A'), titled('B')));
     askToDelete('B');
     act(() => pressAlertButton('Cancel'));
     expect(titles(store)).toEqual(['A', 'B']);
@@ -246,7 +251,7 @@ describe('HomeScreen delete confirmation', () => {
   });
 
   it('deletes on Delete and brings back the empty state with the last list', async () => {
-    const { store } = renderHome(listsState(makeList('A'), makeList('B')));
+    const { store } = renderHome(listsState(titled('A'), titled('B')));
     askToDelete('A');
     act(() => pressAlertButton('Delete'));
     expect(titles(store)).toEqual(['B']);
@@ -322,7 +327,7 @@ describe('HomeScreen frame', () => {
   });
 
   it('writes the lists and pantry to the log when they change, not on every redraw', () => {
-    const list = makeList('Logged');
+    const list = titled('Logged');
     const { store } = renderHome(listsState(list));
     const lines = () =>
       (console.log as jest.Mock).mock.calls.filter(
@@ -362,7 +367,7 @@ describe('HomeScreen back press', () => {
     ['create sheet', 'Create list', 'Create New List'],
     ['action sheet', 'Actions for Open', 'Choose Action'],
   ])('closes the open %s instead', (_sheet, opener, sheetTitle) => {
-    renderHome(listsState(makeList('Open')));
+    renderHome(listsState(titled('Open')));
     fireEvent.press(screen.getByLabelText(opener));
     expect(screen.getByText(sheetTitle)).toBeOnTheScreen();
     act(() => {
@@ -378,7 +383,7 @@ describe('HomeScreen back press', () => {
   });
 
   it('goes back to the home screen when a list is open on top of it', () => {
-    renderHome(listsState(makeList('Deep')));
+    renderHome(listsState(titled('Deep')));
     fireEvent.press(screen.getByRole('button', { name: 'Deep' }));
     expect(screen.getByTestId('route-probe')).toBeOnTheScreen();
 

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { pressBack } from '@/platform/backPress/fake';
 import type { ItemDetails, ListItem, ShoppingList } from '@/store/types';
 
-import { PICKED, renderListScreen } from './testStack';
+import { PICKED, renderListScreen } from '@/test/listScreenStack';
 
 function setPlatform(os: typeof Platform.OS) {
   jest.replaceProperty(Platform, 'OS', os);

@@ -5,7 +5,7 @@ import { lastAlert, pressAlertButton } from '@/platform/alert/fake';
 import { deleteList } from '@/store/shoppingListSlice';
 import type { ItemDetails, ListItem, ShoppingList } from '@/store/types';
 
-import { renderListScreen } from './testStack';
+import { renderListScreen } from '@/test/listScreenStack';
 
 function item(
   id: string,

@@ -1,6 +1,8 @@
-import type { Persistor } from 'redux-persist';
-
 import { failReads } from '@/platform/storage/fake';
+import { makeCustomCategory, makePantryItem, makePantryRecord } from '@/test/fixtures';
+import { createRecordingStorage } from '@/test/recordingStorage';
+import { embeddedLayout, textLayout } from '@/test/savedLayouts';
+import { untilRestored } from '@/test/untilRestored';
 
 import { setShowAds } from '../adsSlice';
 import { addCustomCategory } from '../categoriesSlice';
@@ -8,9 +10,6 @@ import { addToPantry } from '../pantrySlice';
 import { addPopularItem, addRecentItem } from '../productsSlice';
 import { rootReducer } from '../rootReducer';
 import { addItem, addList, toggleItem, updateItemDetails } from '../shoppingListSlice';
-import { makeCustomCategory, makePantryItem, makePantryRecord } from '../testing/fixtures';
-import { createRecordingStorage } from '../testing/recordingStorage';
-import { embeddedLayout, textLayout } from '../testing/savedLayouts';
 import { migrations as appMigrations } from './migrations';
 import { createPersistedStore } from './persistedStore';
 import { backupKeyAt, ROOT_KEY } from './savedState';
@@ -48,22 +47,10 @@ function make(options: Partial<Parameters<typeof createPersistedStore>[0]> = {})
   });
 }
 
-function restored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!persistor.getState().bootstrapped) return;
-      unsubscribe();
-      resolve();
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
-
 /** Makes a store, waits for its restore and for the save that follows it. */
 async function start(options?: Partial<Parameters<typeof createPersistedStore>[0]>) {
   const made = make(options);
-  await restored(made.persistor);
+  await untilRestored(made.persistor);
   await made.persistor.flush();
   return made;
 }
@@ -330,7 +317,7 @@ describe('the persisted store', () => {
     jest.useRealTimers();
 
     release();
-    await restored(made.persistor);
+    await untilRestored(made.persistor);
     await made.persistor.flush();
     expect(appState(made).shoppingList.lists.map((list) => list.title)).toEqual(['Slow']);
     // Nothing changed, so nothing was written back.

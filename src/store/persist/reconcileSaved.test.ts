@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
-import { deepFreeze } from '../testing/fixtures';
+import { deepFreeze } from '@/test/fixtures';
+
 import { reconcileSaved } from './reconcileSaved';
 
 type State = Record<string, unknown>;

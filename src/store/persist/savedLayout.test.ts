@@ -1,4 +1,5 @@
-import { embeddedLayout, textLayout } from '../testing/savedLayouts';
+import { embeddedLayout, textLayout } from '@/test/savedLayouts';
+
 import { readSavedDocument } from './savedLayout';
 
 const lists = [{ _id: 'aaaaaaaaaaaaaaaa', title: 'Weekly', total_items: 0, data: [] }];

@@ -4,7 +4,8 @@ import {
   makePantryItem,
   makePantryRecord,
   makeRootState,
-} from '../testing/fixtures';
+} from '@/test/fixtures';
+
 import { checkSavedState } from './savedShape';
 
 const list = makeList({

@@ -9,7 +9,7 @@ import type { RootStackParamList } from '@/constants/routes';
 import { lastAlert, pressAlertButton } from '@/platform/alert/fake';
 import { loggedEvents } from '@/platform/analytics/fake';
 import { cancelledIds } from '@/platform/notifications/fake';
-import { makePantryItem, makePantryRecord } from '@/store/testing/fixtures';
+import { makePantryItem, makePantryRecord } from '@/test/fixtures';
 import type { PantryCategory } from '@/store/types';
 import { renderScreen } from '@/test/renderWithProviders';
 import { useAppSelector } from '@/store/hooks';

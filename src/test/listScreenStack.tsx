@@ -9,7 +9,7 @@ import type { CategoryChoice, RootStackParamList } from '@/constants/routes';
 import type { ShoppingList } from '@/store/types';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { ShoppingListScreen } from './ShoppingListScreen';
+import { ShoppingListScreen } from '@/screens/shoppingList/ShoppingListScreen';
 
 // Test-only stack: the list screen with stand-ins for the two screens it pushes. The picker stand-in
 // behaves as the picker promises its callers: it reports one choice and goes back.

@@ -1,8 +1,14 @@
-// Builders for store tests. Every builder returns a deeply frozen record, so a reducer that
-// writes into its input fails the test instead of passing by accident.
-import type { RootState } from '../rootReducer';
-import { rootReducer } from '../rootReducer';
-import type { CustomCategory, ListItem, PantryCategory, PantryItem, ShoppingList } from '../types';
+// Builders for store and screen tests. Every builder returns a deeply frozen record, so a reducer
+// that writes into its input fails the test instead of passing by accident.
+import type { RootState } from '@/store/rootReducer';
+import { rootReducer } from '@/store/rootReducer';
+import type {
+  CustomCategory,
+  ListItem,
+  PantryCategory,
+  PantryItem,
+  ShoppingList,
+} from '@/store/types';
 
 export function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
@@ -12,15 +18,22 @@ export function deepFreeze<T>(value: T): T {
   return value;
 }
 
+let sequence = 0;
+/** A 16-character id unique within the test file, so records built without one never clash. */
+function nextId(prefix: string): string {
+  sequence += 1;
+  return `${prefix}${String(sequence).padStart(16 - prefix.length, '0')}`;
+}
+
 export function makeItem(overrides: Partial<ListItem> = {}): ListItem {
-  return deepFreeze({ _id: 'itemaaaaaaaaaaaa', name: 'Milk', completed: false, ...overrides });
+  return deepFreeze({ _id: nextId('item'), name: 'Milk', completed: false, ...overrides });
 }
 
 /** total_items follows data unless given, so a test can also build a drifted count on purpose. */
 export function makeList(overrides: Partial<ShoppingList> = {}): ShoppingList {
   const data = overrides.data ?? [];
   return deepFreeze({
-    _id: 'listaaaaaaaaaaaa',
+    _id: nextId('list'),
     title: 'Weekly',
     total_items: data.length,
     ...overrides,
@@ -56,6 +69,11 @@ export function makeCustomCategory(overrides: Partial<CustomCategory> = {}): Cus
     id: 'catgaaaaaaaaaaaa',
     ...overrides,
   });
+}
+
+/** The shopping list slice holding these lists, for a store's preloaded state. */
+export function listsState(...lists: ShoppingList[]): Pick<RootState, 'shoppingList'> {
+  return { shoppingList: { lists } };
 }
 
 /** The whole initial state, with chosen slices replaced. */
