@@ -74,7 +74,11 @@ function overlaps([a, b], intervals) {
 
 async function appRun(browser, base, seed, rate, sampled) {
   const { rootText, bigList, popular } = seed;
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // Every run is a first visit: the export's service worker would serve later loads from its cache.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   const warnings = [];
   page.on('console', (message) => {

@@ -26,6 +26,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     trace: 'retain-on-failure',
+    // The export's service worker would answer reloads and requests from its cache; journeys see
+    // the network as the page does. The offline journey allows it for itself.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium() ?? undefined,
       args: chromiumArgs(),

@@ -3,36 +3,13 @@
 // removes it when its own splash is drawn. Pictures, colours and texts come from the app's own
 // constants, so the two splashes cannot drift apart.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join, relative, resolve } from 'node:path';
+import { join, relative } from 'node:path';
 
-import ts from 'typescript';
+import { ROOT as root, appConstants, exportDir } from './appConstants.mjs';
 
-const require = createRequire(import.meta.url);
-const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
-const dist = resolve(process.argv[2] ?? join(root, 'dist'));
+const dist = exportDir();
 
-const loaded = new Map();
-function loadTs(file) {
-  if (loaded.has(file)) return loaded.get(file).exports;
-  const { outputText } = ts.transpileModule(readFileSync(file, 'utf8'), {
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
-  });
-  const module = { exports: {} };
-  loaded.set(file, module);
-  const local = (specifier) =>
-    specifier.startsWith('.')
-      ? loadTs(resolve(dirname(file), `${specifier}.ts`))
-      : require(specifier);
-  new Function('exports', 'require', 'module', outputText)(module.exports, local, module);
-  return module.exports;
-}
-
-const constants = join(root, 'src/constants');
-const { SPLASH_BACKGROUND } = loadTs(join(constants, 'icons/splash.ts'));
-const { SPLASH_ICON } = loadTs(join(constants, 'icons/launch.ts'));
-const { COLORS } = loadTs(join(constants, 'colors.ts'));
-const { STRINGS } = loadTs(join(constants, 'strings.ts'));
+const { SPLASH_BACKGROUND, SPLASH_ICON, COLORS, STRINGS } = appConstants();
 
 function findAsset(dir, pattern) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
