@@ -1,7 +1,68 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+// One place decides how components read the store: the typed hooks in src/store/hooks.ts.
+const rawHooks = {
+  name: 'react-redux',
+  importNames: ['useSelector', 'useDispatch'],
+  message: 'Use useAppSelector/useAppDispatch from @/store/hooks.',
+};
+// The save cache relies on state being frozen: a write into old state must throw.
+const autoFreeze = {
+  name: 'immer',
+  importNames: ['setAutoFreeze'],
+  message: 'State stays frozen in every build; the save cache relies on it.',
+};
+// Device SDKs sit behind the ports in src/platform; nothing else imports them.
+const sdks = {
+  group: [
+    'expo-*',
+    '@react-native-firebase/*',
+    '@react-native-async-storage/*',
+    '@react-native-community/datetimepicker',
+    'react-native-google-mobile-ads',
+  ],
+  message: 'Device SDKs are reached through a port in src/platform.',
+};
+
+const restrictedImports = ({ sdk }) => [
+  'error',
+  { paths: [rawHooks, autoFreeze], patterns: sdk ? [sdks] : [] },
+];
+
+// The layers, lowest first: a folder imports nothing from a folder above it.
+const above = (...folders) => folders.map((folder) => `./src/${folder}`);
+const layerZones = [
+  {
+    target: ['./src/types', './src/constants', './src/lib'],
+    from: above('platform', 'store', 'services', 'components', 'screens', 'app'),
+    message: 'types, constants and lib sit below everything else.',
+  },
+  {
+    target: './src/platform',
+    from: above('store', 'services', 'components', 'screens', 'app'),
+    message: 'A port knows nothing of the app that uses it.',
+  },
+];
+// A screen's folder is its own: what two screens share lives in components, services or lib.
+const screenZones = fs
+  .readdirSync(path.join(__dirname, 'src', 'screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map(({ name }) => ({
+    target: `./src/screens/${name}`,
+    from: './src/screens',
+    except: [`./${name}`],
+    message: 'A screen never imports another screen’s folder.',
+  }));
+const testZone = {
+  target: './src',
+  from: './src/test',
+  message: 'src/test holds test support; app code must not import it.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -10,44 +71,40 @@ module.exports = defineConfig([
     ignores: ['dist*/*', '.expo/*', 'e2e/artifacts/*', 'bench/results/*'],
   },
   {
+    files: ['*.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    rules: { 'no-restricted-imports': restrictedImports({ sdk: false }) },
+  },
+  {
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/platform/**', 'src/constants/**'],
+    rules: { 'no-restricted-imports': restrictedImports({ sdk: true }) },
+  },
+  {
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
     rules: {
-      // One place decides how components read the store: the typed hooks in src/store/hooks.ts.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-redux',
-              importNames: ['useSelector', 'useDispatch'],
-              message: 'Use useAppSelector/useAppDispatch from @/store/hooks.',
-            },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones, testZone] }],
     },
   },
   {
-    // Test support is for tests: the app's own code never reaches into it.
-    files: ['src/**/*.{js,jsx,ts,tsx}'],
-    ignores: ['src/test/**', 'src/**/*.test.{ts,tsx}'],
+    // Tests may use test support; the layers hold for them as for the code they test.
+    files: ['src/test/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: './src',
-              from: './src/test',
-              message: 'src/test holds test support; app code must not import it.',
-            },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones] }],
+    },
+  },
+  {
+    // The ad host still sits in components/ads; this goes once it moves beside its port.
+    files: ['src/platform/ads/index.ts'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [layerZones[0], ...screenZones, testZone] }],
     },
   },
   {
     // The typed hooks are the one place allowed to reach the raw ones.
     files: ['src/store/hooks.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { paths: [autoFreeze], patterns: [sdks] }] },
   },
 ]);

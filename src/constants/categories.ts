@@ -1,4 +1,4 @@
-import type { Category } from '@/store/types';
+import type { Category } from '@/types/records';
 
 // Icons are written as code points: several carry an invisible variation selector (U+FE0F) or
 // joiner (U+200D) that an editor would silently drop from a pasted emoji.

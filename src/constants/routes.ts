@@ -1,4 +1,4 @@
-import type { Category, PantryItem, ShoppingList } from '@/store/types';
+import type { Category, PantryItem, ShoppingList } from '@/types/records';
 
 export const SCREENS = {
   SPLASH: 'Splash',

@@ -1,7 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { CustomCategory } from '@/types/records';
+
 import type { RootState } from './rootReducer';
-import type { CustomCategory } from './types';
 
 export type CategoriesState = {
   customCategories: CustomCategory[];

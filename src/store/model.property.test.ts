@@ -5,6 +5,7 @@ import type { Command } from 'fast-check';
 import { resetFake, storage } from '@/platform/storage/fake';
 import { POPULAR_ITEMS } from '@/constants/popularItems';
 import { untilRestored } from '@/test/untilRestored';
+import type { CustomCategory, ItemDetails, PantryItem } from '@/types/records';
 
 import { setShowAds } from './adsSlice';
 import { addCustomCategory, removeCustomCategory } from './categoriesSlice';
@@ -22,7 +23,6 @@ import {
   toggleItem,
   updateItemDetails,
 } from './shoppingListSlice';
-import type { CustomCategory, ItemDetails, PantryItem } from './types';
 
 // A second, deliberately plain account of what every action does. Each command dispatches one
 // action to a real store and applies the same intent to this model; after every command the

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { PantryItem } from '@/types/records';
 import { deepFreeze, makePantryItem, makePantryRecord, makeRootState } from '@/test/fixtures';
 
 import {
@@ -123,6 +124,28 @@ describe('pantry slice', () => {
         removePantryItem({ categoryId: grains._id, itemIndex: 0 }),
       );
       expect(next.categories).toEqual([dairy, spices]);
+    });
+
+    it.each([
+      ['an equal item', { ...cheese }],
+      [
+        'an equal item with its fields in another order',
+        Object.fromEntries(Object.entries(cheese).reverse()) as PantryItem,
+      ],
+    ])('keeps the very same slice for %s', (_case, updatedItem) => {
+      const start = pantry(dairy, grains);
+      expect(
+        run(start, updatePantryItem({ categoryId: dairy._id, itemIndex: 1, updatedItem })),
+      ).toBe(start);
+    });
+
+    it('replaces an item that differs only in a field the new one lacks', () => {
+      const { reminderId: _dropped, ...without } = dairy.items[1];
+      const next = run(
+        pantry(dairy),
+        updatePantryItem({ categoryId: dairy._id, itemIndex: 1, updatedItem: without }),
+      );
+      expect(next.categories[0].items[1]).toEqual(without);
     });
 
     it.each([

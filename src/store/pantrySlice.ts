@@ -1,7 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { PantryCategory, PantryItem } from '@/types/records';
+
 import type { RootState } from './rootReducer';
-import type { PantryCategory, PantryItem } from './types';
 
 export type PantryState = {
   /** One record per pantry category text; a record holds at least one item. */
@@ -14,6 +15,14 @@ const initialState: PantryState = {
 
 function isPosition(index: number, length: number): boolean {
   return Number.isInteger(index) && index >= 0 && index < length;
+}
+
+/** Field for field, with an absent field equal only to an absent one. */
+function sameItem(a: PantryItem, b: PantryItem): boolean {
+  const keys = Object.keys(a) as (keyof PantryItem)[];
+  return (
+    keys.length === Object.keys(b).length && keys.every((key) => key in b && a[key] === b[key])
+  );
 }
 
 export const pantrySlice = createSlice({
@@ -44,9 +53,11 @@ export const pantrySlice = createSlice({
     ) {
       const { categoryId, itemIndex, updatedItem } = action.payload;
       const record = state.categories.find((entry) => entry._id === categoryId);
-      if (record && isPosition(itemIndex, record.items.length)) {
-        record.items[itemIndex] = updatedItem;
-      }
+      if (!record || !isPosition(itemIndex, record.items.length)) return;
+      // An item equal to the one it replaces changes nothing: the slice stays the same object,
+      // so nothing redraws and nothing is saved.
+      if (sameItem(record.items[itemIndex], updatedItem)) return;
+      record.items[itemIndex] = updatedItem;
     },
   },
 });

@@ -6,7 +6,19 @@ import { pantryReducer } from './pantrySlice';
 import { productsReducer } from './productsSlice';
 import { shoppingListReducer } from './shoppingListSlice';
 
-// The slice keys are also the keys of the saved state: renaming one needs a migration.
+// What is saved, and what it is to the user. Every slice is saved under "root"; the slice keys
+// are also the keys of the saved state, so renaming one needs a migration.
+// - The user's own, kept through every release and migrated, never dropped: `shoppingList`
+//   (lists and their items), `pantry`, `categories` (custom categories) and `products.recentItems`.
+// - Seed data the user grows: `products.popularItems` starts as the built-in names and keeps the
+//   names the user adds.
+// - Cache: `ads` holds the last remote flag, refetched every start; losing it costs nothing.
+//
+// State is never changed in place: every change makes new objects along its path and leaves the
+// rest as they were. The save cache relies on it, reusing the saved text of every object that is
+// still the same object. Immer's freezing, on by default in every build, makes a write into old
+// state throw; the lint refuses turning it off.
+
 export const rootReducer = combineReducers({
   shoppingList: shoppingListReducer,
   products: productsReducer,

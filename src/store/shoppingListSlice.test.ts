@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { deepFreeze, makeItem, makeList, makeRootState } from '@/test/fixtures';
+import type { ItemDetails } from '@/types/records';
 
 import {
   addItem,
@@ -15,7 +16,6 @@ import {
   updateItemDetails,
   type ShoppingListState,
 } from './shoppingListSlice';
-import type { ItemDetails } from './types';
 
 const ID = /^[a-z]{16}$/;
 
@@ -302,5 +302,18 @@ describe('shopping list selectors', () => {
       shoppingList: run(state.shoppingList, renameList({ id: weekly._id, newTitle: 'New' })),
     });
     expect(select(thisChanged)?.title).toBe('New');
+  });
+
+  it('forgets the selector of a deleted list and keeps the others', () => {
+    const forParty = selectListById(party._id);
+    const forWeekly = selectListById(weekly._id);
+    expect(forParty(state)).toBe(party);
+    const deleted = makeRootState({
+      shoppingList: run(state.shoppingList, deleteList({ id: party._id })),
+    });
+    expect(forParty(deleted)).toBeUndefined();
+    expect(selectListById(party._id)).not.toBe(forParty);
+    expect(selectListById(weekly._id)).toBe(forWeekly);
+    expect(forWeekly(deleted)).toBe(weekly);
   });
 });

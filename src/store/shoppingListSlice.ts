@@ -1,9 +1,9 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { generateId } from '@/lib/id';
+import type { ItemDetails, ShoppingList } from '@/types/records';
 
 import type { RootState } from './rootReducer';
-import type { ItemDetails, ShoppingList } from './types';
 
 export type ShoppingListState = {
   lists: ShoppingList[];
@@ -98,13 +98,24 @@ export const selectLists = (state: RootState): ShoppingList[] => state.shoppingL
 const listSelectors = new Map<string, (state: RootState) => ShoppingList | undefined>();
 
 /**
- * Selector for one list by its id. The same id always gives the same memoised selector, so
+ * The lists by id (the first of a repeated id wins), built once per change of the lists. Each
+ * build also forgets the selectors of lists that are gone, so deleted lists do not pile up.
+ */
+const selectListIndex = createSelector([selectLists], (lists) => {
+  const index = new Map<string, ShoppingList>();
+  for (const list of lists) if (!index.has(list._id)) index.set(list._id, list);
+  for (const id of listSelectors.keys()) if (!index.has(id)) listSelectors.delete(id);
+  return index;
+});
+
+/**
+ * Selector for one list by its id. The same id gives the same selector while its list exists, so
  * `useAppSelector(selectListById(id))` is cheap to call on every render.
  */
 export function selectListById(id: string): (state: RootState) => ShoppingList | undefined {
   let selector = listSelectors.get(id);
   if (!selector) {
-    selector = createSelector([selectLists], (lists) => lists.find((list) => list._id === id));
+    selector = (state) => selectListIndex(state).get(id);
     listSelectors.set(id, selector);
   }
   return selector;

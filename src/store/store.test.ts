@@ -43,4 +43,15 @@ describe('the app store', () => {
     ]);
     expect(store.getState()).not.toHaveProperty('_persist');
   });
+
+  it('hands out frozen state, so a write into it throws instead of slipping past the save cache', () => {
+    const store = makeStore();
+    store.dispatch(addList({ title: 'Frozen' }));
+    const { shoppingList } = store.getState();
+    expect(Object.isFrozen(shoppingList)).toBe(true);
+    expect(Object.isFrozen(shoppingList.lists[0])).toBe(true);
+    expect(() => {
+      (shoppingList.lists as unknown[]).push({});
+    }).toThrow(TypeError);
+  });
 });

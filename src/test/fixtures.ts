@@ -8,7 +8,7 @@ import type {
   PantryCategory,
   PantryItem,
   ShoppingList,
-} from '@/store/types';
+} from '@/types/records';
 
 export function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {

@@ -6,7 +6,7 @@ import { Text, View } from 'react-native';
 
 import { PressableOpacity } from '@/components/PressableOpacity';
 import type { CategoryChoice, RootStackParamList } from '@/constants/routes';
-import type { ShoppingList } from '@/store/types';
+import type { ShoppingList } from '@/types/records';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { ShoppingListScreen } from '@/screens/shoppingList/ShoppingListScreen';

@@ -9,7 +9,7 @@ import { dump, failReads, storage } from '@/platform/storage/fake';
 import { MAX_RECENT_ITEMS } from '@/store/productsSlice';
 import type { RootState } from '@/store/rootReducer';
 import { makeItem, makeList } from '@/test/fixtures';
-import type { ShoppingList } from '@/store/types';
+import type { ShoppingList } from '@/types/records';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { AddItemsScreen } from './AddItemsScreen';

@@ -9,7 +9,7 @@ import { completePick, pickRequests, setPickResult } from '@/platform/datePicker
 import { cancelledIds, failSchedule, scheduledNotifications } from '@/platform/notifications/fake';
 import { dump, storage } from '@/platform/storage/fake';
 import { makePantryItem, makePantryRecord } from '@/test/fixtures';
-import type { PantryCategory, PantryItem } from '@/store/types';
+import type { PantryCategory, PantryItem } from '@/types/records';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { AddPantryItemsScreen } from './AddPantryItemsScreen';

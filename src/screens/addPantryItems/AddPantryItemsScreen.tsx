@@ -24,6 +24,7 @@ import { useSizing } from '@/lib/sizing';
 import { BannerAdSize } from '@/platform/ads';
 import { showAlert } from '@/platform/alert';
 import { pickDate } from '@/platform/datePicker';
+import { addPantryItem, editPantryItem, type PantryFormValues } from '@/services/savePantryItem';
 import { useInterstitialRule } from '@/services/useInterstitialRule';
 import { selectShowAds } from '@/store/adsSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -31,9 +32,8 @@ import { selectPantryCategories } from '@/store/pantrySlice';
 
 import { DropDown } from './DropDown';
 import { usePantryFormStyles } from './formStyles';
-import { editPlace, initialFormValues, type PantryFormValues } from './pantryForm';
+import { editPlace, initialFormValues } from './pantryForm';
 import { PANTRY_CATEGORIES, PANTRY_UNITS } from './pantryOptions';
-import { addPantryItem, editPantryItem } from './savePantryItem';
 import { REQUIRED_FIELDS_TITLE, validatePantryForm } from './validation';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddPantryItems'>;

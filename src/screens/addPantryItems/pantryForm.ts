@@ -1,20 +1,10 @@
 import type { AddPantryItemsParams } from '@/constants/routes';
-import { formatExpiryDate, parseExpiryDate } from '@/lib/dates';
-import type { PantryCategory, PantryItem } from '@/store/types';
+import { parseExpiryDate } from '@/lib/dates';
+import type { PantryPlace } from '@/services/pantryReminders';
+import type { PantryFormValues } from '@/services/savePantryItem';
+import type { PantryCategory } from '@/types/records';
 
 import { DEFAULT_CATEGORY, DEFAULT_UNIT } from './pantryOptions';
-import type { PantryPlace } from './pantryReminders';
-
-/** What the form holds while it is open. */
-export type PantryFormValues = {
-  name: string;
-  quantity: number;
-  units: string;
-  category: string;
-  isExpired: boolean;
-  date: Date | null;
-  isReminder: boolean;
-};
 
 /** The item and its place when the form edits; null when it adds. */
 export function editPlace(params: AddPantryItemsParams | undefined): PantryPlace | null {
@@ -42,23 +32,4 @@ export function initialFormValues(
     date: parseExpiryDate(item?.expire_date),
     isReminder: item?.isReminder ?? false,
   };
-}
-
-/** True when saving these values should set up a reminder. */
-export function wantsReminder(values: PantryFormValues): boolean {
-  return values.isReminder && values.isExpired && values.date !== null;
-}
-
-/** The pantry item the form writes; the name goes in as typed, spaces and all. */
-export function buildPantryItem(values: PantryFormValues, reminderId?: string): PantryItem {
-  const item: PantryItem = {
-    pantry_name: values.name,
-    quantity: values.quantity,
-    units: values.units,
-    isExpired: values.isExpired,
-    expire_date: values.isExpired && values.date ? formatExpiryDate(values.date) : null,
-    isReminder: values.isReminder,
-  };
-  if (reminderId) item.reminderId = reminderId;
-  return item;
 }

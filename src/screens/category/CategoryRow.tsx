@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { PressableOpacity } from '@/components/PressableOpacity';
 import { DELETE_ICON } from '@/constants/icons';
-import type { Category } from '@/store/types';
+import type { Category } from '@/types/records';
 
 import type { CategoryStyles } from './categoryStyles';
 

@@ -9,7 +9,7 @@ import { mountedBanners } from '@/platform/ads/fake';
 import { lastAlert, pressAlertButton } from '@/platform/alert/fake';
 import { pressBack } from '@/platform/backPress/fake';
 import { makeCustomCategory } from '@/test/fixtures';
-import type { CustomCategory } from '@/store/types';
+import type { CustomCategory } from '@/types/records';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { CategoryScreen } from './CategoryScreen';

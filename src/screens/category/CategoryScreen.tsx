@@ -18,7 +18,7 @@ import { TabPair } from '@/components/TabPair';
 import { selectShowAds } from '@/store/adsSlice';
 import { removeCustomCategory, selectCustomCategories } from '@/store/categoriesSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { Category } from '@/store/types';
+import type { Category } from '@/types/records';
 
 import { CategoryRow } from './CategoryRow';
 import { useCategoryStyles } from './categoryStyles';

@@ -6,7 +6,7 @@ import { loggedEvents } from '@/platform/analytics/fake';
 import { exitCount, pressBack } from '@/platform/backPress/fake';
 import { deleteList, renameList } from '@/store/shoppingListSlice';
 import { makeStore } from '@/store/makeStore';
-import type { ListItem } from '@/store/types';
+import type { ListItem } from '@/types/records';
 import { listsState, makeItem, makeList } from '@/test/fixtures';
 import { renderScreen } from '@/test/renderWithProviders';
 

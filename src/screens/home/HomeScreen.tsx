@@ -16,7 +16,7 @@ import { selectShowAds } from '@/store/adsSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectPantryCategories } from '@/store/pantrySlice';
 import { addList, deleteList, renameList, selectLists } from '@/store/shoppingListSlice';
-import type { ShoppingList } from '@/store/types';
+import type { ShoppingList } from '@/types/records';
 
 import { ChooseActionModal } from './ChooseActionModal';
 import { CreateListModal } from './CreateListModal';

@@ -7,7 +7,7 @@ import { COLORS } from '@/constants/colors';
 import { FONTS } from '@/constants/fonts';
 import { NO_SHOPPING_LIST } from '@/constants/icons';
 import { useSizing } from '@/lib/sizing';
-import type { ShoppingList } from '@/store/types';
+import type { ShoppingList } from '@/types/records';
 
 import { ShoppingListItem } from './ShoppingListItem';
 import { countCompleted } from './listProgress';

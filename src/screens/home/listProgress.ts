@@ -1,4 +1,4 @@
-import type { ListItem } from '@/store/types';
+import type { ListItem } from '@/types/records';
 
 export function countCompleted(items: readonly ListItem[]): number {
   let completed = 0;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { pressBack } from '@/platform/backPress/fake';
-import type { ItemDetails, ListItem, ShoppingList } from '@/store/types';
+import type { ItemDetails, ListItem, ShoppingList } from '@/types/records';
 
 import { PICKED, renderListScreen } from '@/test/listScreenStack';
 

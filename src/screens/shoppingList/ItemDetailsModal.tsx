@@ -12,7 +12,7 @@ import { SCREENS, type CategoryChoice, type RootStackParamList } from '@/constan
 import { passesDecimalFilter, stepQuantity } from '@/lib/money';
 import { useSizing } from '@/lib/sizing';
 import { showAlert } from '@/platform/alert';
-import type { ItemDetails } from '@/store/types';
+import type { ItemDetails } from '@/types/records';
 
 import {
   buildWorkingCopy,

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { PressableOpacity } from '@/components/PressableOpacity';
 import { COMPLETE_ICON, INCOMPLETE_ICON } from '@/constants/icons';
-import type { ListItem } from '@/store/types';
+import type { ListItem } from '@/types/records';
 
 import { categoryBadge, priceLine, quantityLine } from './listView';
 import type { ListStyles } from './listStyles';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { lastAlert, pressAlertButton } from '@/platform/alert/fake';
 import { deleteList } from '@/store/shoppingListSlice';
-import type { ItemDetails, ListItem, ShoppingList } from '@/store/types';
+import type { ItemDetails, ListItem, ShoppingList } from '@/types/records';
 
 import { renderListScreen } from '@/test/listScreenStack';
 

@@ -17,7 +17,7 @@ import {
   toggleItem,
   updateItemDetails,
 } from '@/store/shoppingListSlice';
-import type { ItemDetails, ListItem } from '@/store/types';
+import type { ItemDetails, ListItem } from '@/types/records';
 
 import { ItemDetailsModal } from './ItemDetailsModal';
 import { ItemRow } from './ItemRow';

@@ -1,7 +1,7 @@
 import { DEFAULT_CATEGORY } from '@/constants/categories';
 import type { CategoryChoice } from '@/constants/routes';
 import { itemAmount, moneyText } from '@/lib/money';
-import type { ItemDetails } from '@/store/types';
+import type { ItemDetails } from '@/types/records';
 
 export const DEFAULT_CATEGORY_ICON = DEFAULT_CATEGORY.icon;
 export const DEFAULT_CATEGORY_NAME = DEFAULT_CATEGORY.title;

@@ -1,4 +1,4 @@
-import type { ItemDetails, ListItem, ShoppingList } from '@/store/types';
+import type { ItemDetails, ListItem, ShoppingList } from '@/types/records';
 
 import {
   categoryBadge,

@@ -1,5 +1,5 @@
 import { add, cachedItemAmount, isPriced, moneyText, ZERO, type Decimal } from '@/lib/money';
-import type { ItemDetails, ListItem, ShoppingList } from '@/store/types';
+import type { ItemDetails, ListItem, ShoppingList } from '@/types/records';
 
 import { DEFAULT_CATEGORY_ICON } from './detailsForm';
 

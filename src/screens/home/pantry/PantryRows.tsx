@@ -8,7 +8,7 @@ import { FONTS } from '@/constants/fonts';
 import { DELETE_BIG_1, DOWN_16, UP_16 } from '@/constants/icons';
 import { formatQuantity } from '@/lib/quantity';
 import { useSizing } from '@/lib/sizing';
-import type { PantryItem } from '@/store/types';
+import type { PantryItem } from '@/types/records';
 
 function usePantryRowStyles() {
   const { wp, hp, rf } = useSizing();

@@ -10,7 +10,7 @@ import { lastAlert, pressAlertButton } from '@/platform/alert/fake';
 import { loggedEvents } from '@/platform/analytics/fake';
 import { cancelledIds } from '@/platform/notifications/fake';
 import { makePantryItem, makePantryRecord } from '@/test/fixtures';
-import type { PantryCategory } from '@/store/types';
+import type { PantryCategory } from '@/types/records';
 import { renderScreen } from '@/test/renderWithProviders';
 import { useAppSelector } from '@/store/hooks';
 import { selectPantryCategories } from '@/store/pantrySlice';

@@ -18,12 +18,12 @@ import { SCREENS, type RootStackParamList } from '@/constants/routes';
 import { useSizing } from '@/lib/sizing';
 import { showAlert } from '@/platform/alert';
 import { logEvent } from '@/services/analytics';
+import { scheduledNotificationId } from '@/services/pantryReminders';
 import { cancelScheduledNotification } from '@/services/reminders';
 import { useAppDispatch } from '@/store/hooks';
 import { removePantryItem } from '@/store/pantrySlice';
-import type { PantryCategory, PantryItem } from '@/store/types';
+import type { PantryCategory, PantryItem } from '@/types/records';
 
-import { scheduledNotificationId } from '../../addPantryItems/pantryReminders';
 import { PantryItemRow, PantrySectionHeader } from './PantryRows';
 import { isSectionExpanded, sectionKey, type ExpansionMap } from './sections';
 

@@ -1,4 +1,4 @@
-import type { PantryCategory } from '@/store/types';
+import type { PantryCategory } from '@/types/records';
 
 /** Which pantry sections are open, by section key; a key that is missing means open. */
 export type ExpansionMap = Record<string, boolean>;

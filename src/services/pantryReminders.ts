@@ -1,5 +1,5 @@
 import { generateId } from '@/lib/id';
-import type { PantryItem } from '@/store/types';
+import type { PantryItem } from '@/types/records';
 
 // Each pantry item that asks for a reminder carries its own reminder identifier, kept with the item
 // through edits and moves, so its notification can always be found again to cancel it. Items saved

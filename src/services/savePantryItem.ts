@@ -1,12 +1,45 @@
-import { reminderTimeFor } from '@/lib/dates';
+import { formatExpiryDate, reminderTimeFor } from '@/lib/dates';
 import { generateId } from '@/lib/id';
-import { cancelScheduledNotification, scheduleExpirationReminder } from '@/services/reminders';
 import type { AppDispatch } from '@/store/makeStore';
 import { addToPantry, removePantryItem, updatePantryItem } from '@/store/pantrySlice';
-import type { PantryCategory, PantryItem } from '@/store/types';
+import type { PantryCategory, PantryItem } from '@/types/records';
 
-import { buildPantryItem, wantsReminder, type PantryFormValues } from './pantryForm';
 import { reminderIdToKeep, scheduledNotificationId, type PantryPlace } from './pantryReminders';
+import { cancelScheduledNotification, scheduleExpirationReminder } from './reminders';
+
+// Saving a pantry item from the add/edit form: the item it writes, where it goes, and the
+// reminder steps that follow.
+
+/** What the form holds while it is open. */
+export type PantryFormValues = {
+  name: string;
+  quantity: number;
+  units: string;
+  category: string;
+  isExpired: boolean;
+  date: Date | null;
+  isReminder: boolean;
+};
+
+/** True when saving these values should set up a reminder. */
+export function wantsReminder(values: PantryFormValues): boolean {
+  return values.isReminder && values.isExpired && values.date !== null;
+}
+
+/** The pantry item the form writes; the name goes in as typed, spaces and all. */
+export function buildPantryItem(values: PantryFormValues, reminderId?: string): PantryItem {
+  const item: PantryItem = {
+    pantry_name: values.name,
+    quantity: values.quantity,
+    units: values.units,
+    isExpired: values.isExpired,
+    expire_date: values.isExpired && values.date ? formatExpiryDate(values.date) : null,
+    isReminder: values.isReminder,
+  };
+  if (reminderId) item.reminderId = reminderId;
+  return item;
+}
+
 
 async function scheduleReminder(
   reminderId: string,

@@ -1,5 +1,5 @@
 // Records kept in the store and saved on the device. Field names are part of the saved data:
-// renaming one needs a migration (see persist/migrations.ts).
+// renaming one needs a migration (see src/store/persist/migrations.ts).
 
 /** Every field is text and may be empty; the item details sheet writes the whole record. */
 export type ItemDetails = {
