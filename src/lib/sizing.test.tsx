@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 import { Dimensions, Platform, Text } from 'react-native';
 
-import { AppFrame, SizingProvider, useSizing, type Sizing } from './sizing';
+import { AppFrame, createSizedStyles, SizingProvider, useSizing, type Sizing } from './sizing';
 
 const FONT_UNITS_IN_USE = [1.4, 1.5, 1.58, 1.6, 1.8, 2, 2.2, 2.4, 2.6];
 
@@ -158,5 +158,38 @@ describe('AppFrame and SizingProvider', () => {
   it('outside a provider, sizes as the reference phone so lone components still draw', () => {
     render(<Probe />);
     expect([latest.wp(100), latest.hp(100)]).toEqual([390, 844]);
+  });
+});
+
+describe('createSizedStyles', () => {
+  const build = jest.fn(({ wp, rf }: Sizing) => ({ box: { width: wp(50), fontSize: rf(2) } }));
+  const useBoxStyles = createSizedStyles(build);
+  const seen: ReturnType<typeof useBoxStyles>[] = [];
+  function Box({ id }: { id: string }) {
+    const styles = useBoxStyles();
+    seen.push(styles);
+    return <Text testID={id}>{styles.box.width}</Text>;
+  }
+
+  beforeEach(() => {
+    build.mockClear();
+    seen.length = 0;
+  });
+
+  it('builds one sheet per frame size, shared by every component, and a new one for a new size', () => {
+    render(
+      <AppFrame>
+        <Box id="first" />
+        <Box id="second" />
+      </AppFrame>,
+    );
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(seen[0]).toBe(seen[1]);
+
+    fireEvent(screen.getByTestId('first'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 600 } },
+    });
+    expect(build).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('second')).toHaveTextContent('150');
   });
 });

@@ -98,6 +98,26 @@ export function useSizing(): Sizing {
 }
 
 /**
+ * The one way to build styles from the sizing units: `const useThingStyles = createSizedStyles(
+ * ({ wp, hp, rf }) => ({ ... }))`. Each frame size builds the sheet once, shared by every component
+ * that uses the hook, so a list of rows does not build one per row.
+ */
+export function createSizedStyles<T extends StyleSheet.NamedStyles<T>>(
+  build: (sizing: Sizing) => T,
+): () => T {
+  const built = new WeakMap<Sizing, T>();
+  return function useSizedStyles() {
+    const sizing = useSizing();
+    let styles = built.get(sizing);
+    if (!styles) {
+      styles = StyleSheet.create(build(sizing));
+      built.set(sizing, styles);
+    }
+    return styles;
+  };
+}
+
+/**
  * The box the whole app is drawn in, measured for the sizing of everything inside it (it holds
  * its own `SizingProvider`). On phones it fills the window; in a wide browser window it is a
  * centred phone-wide column of full height.

@@ -1,6 +1,6 @@
 import { failAnalytics, loggedEvents } from '@/platform/analytics/fake';
 
-import { EVENTS, logAppEvent, logEvent, toEventName } from './analytics';
+import { EVENTS, logAppEvent, toEventName } from './analytics';
 
 let logSpy: jest.SpyInstance;
 let errorSpy: jest.SpyInstance;
@@ -65,38 +65,24 @@ describe('toEventName', () => {
   });
 });
 
-describe('logEvent', () => {
-  it('sends the event with the unchanged screen name and action, then logs it', async () => {
-    await logEvent('HomeScreen', ' Sharing  app');
+describe('logAppEvent', () => {
+  it('sends the event with its screen name and action unchanged, then logs it', async () => {
+    await logAppEvent(EVENTS.HOMESCREEN_PANTRY_ITEM_CANCLED);
 
-    const params = { screen_name: 'HomeScreen', action: ' Sharing  app' };
-    expect(loggedEvents()).toEqual([{ name: 'HOMESCREEN__SHARING_APP', params }]);
-    expect(logSpy).toHaveBeenCalledWith('Analytics event logged: HOMESCREEN__SHARING_APP', params);
+    const params = { screen_name: 'HomeScreen', action: 'Pantry item cancled' };
+    expect(loggedEvents()).toEqual([{ name: 'HOMESCREEN_PANTRY_ITEM_CANCLED', params }]);
+    expect(logSpy).toHaveBeenCalledWith(
+      'Analytics event logged: HOMESCREEN_PANTRY_ITEM_CANCLED',
+      params,
+    );
     expect(errorSpy).not.toHaveBeenCalled();
   });
-
-  it.each([
-    [
-      'adds new fields',
-      { source: 'tab' },
-      { screen_name: 'HomeScreen', action: 'Sharing app', source: 'tab' },
-    ],
-    ['replaces action', { action: 'other' }, { screen_name: 'HomeScreen', action: 'other' }],
-    ['replaces screen_name', { screen_name: 'X' }, { screen_name: 'X', action: 'Sharing app' }],
-  ])(
-    'extra parameters %s, while the name comes from the given action',
-    async (_case, extra, params) => {
-      await logEvent('HomeScreen', 'Sharing app', extra);
-
-      expect(loggedEvents()).toEqual([{ name: 'HOMESCREEN_SHARING_APP', params }]);
-    },
-  );
 
   it('logs a failed send and resolves normally', async () => {
     const failure = new Error('offline');
     failAnalytics(failure);
 
-    await expect(logEvent('HomeScreen', 'Sharing app')).resolves.toBeUndefined();
+    await expect(logAppEvent(EVENTS.HOMESCREEN_SHARING_APP)).resolves.toBeUndefined();
 
     expect(errorSpy).toHaveBeenCalledWith('Error logging analytics event:', failure);
     expect(logSpy).not.toHaveBeenCalledWith(
@@ -106,15 +92,19 @@ describe('logEvent', () => {
   });
 
   it('lets several events run at once, each logging its own line', async () => {
-    await Promise.all([logEvent('A', 'one'), logEvent('B', 'two')]);
+    await Promise.all([
+      logAppEvent(EVENTS.SPLASHSCREEN_HOME),
+      logAppEvent(EVENTS.HOMESCREEN_SHARING_APP),
+    ]);
 
     expect(
       loggedEvents()
         .map((event) => event.name)
         .sort(),
-    ).toEqual(['A_ONE', 'B_TWO']);
-    expect(logSpy).toHaveBeenCalledWith('Analytics event logged: A_ONE', expect.anything());
-    expect(logSpy).toHaveBeenCalledWith('Analytics event logged: B_TWO', expect.anything());
+    ).toEqual(['HOMESCREEN_SHARING_APP', 'SPLASHSCREEN_HOME']);
+    for (const name of ['HOMESCREEN_SHARING_APP', 'SPLASHSCREEN_HOME']) {
+      expect(logSpy).toHaveBeenCalledWith(`Analytics event logged: ${name}`, expect.anything());
+    }
   });
 });
 

@@ -1,6 +1,5 @@
 import { SCREENS } from '@/constants/routes';
 import { analytics } from '@/platform/analytics';
-import type { AnalyticsParams } from '@/platform/analytics';
 
 // Unicode White_Space, written out so that no engine's idea of \s decides it: tab to carriage
 // return, space, next line, no-break space and the other space separators, line and paragraph
@@ -14,14 +13,10 @@ export function toEventName(screenName: string, action: string): string {
 }
 
 /** Reports a named user action. Never fails: a failure is logged, and callers need not wait. */
-export async function logEvent(
-  screenName: string,
-  action: string,
-  extra?: AnalyticsParams,
-): Promise<void> {
+async function logEvent(screenName: string, action: string): Promise<void> {
   try {
     const name = toEventName(screenName, action);
-    const params = { screen_name: screenName, action, ...extra };
+    const params = { screen_name: screenName, action };
     await analytics.logEvent(name, params);
     console.log(`Analytics event logged: ${name}`, params);
   } catch (error) {
@@ -56,8 +51,13 @@ export const EVENTS = {
 } as const satisfies Record<string, AppEvent>;
 
 export type AppEventName = keyof typeof EVENTS;
+/** One entry of the table. */
+export type TableEvent = (typeof EVENTS)[AppEventName];
 
-/** Logs one of the app's own events: `void logAppEvent(EVENTS.HOMESCREEN_SHARING_APP)`. */
-export function logAppEvent(event: AppEvent): Promise<void> {
+/**
+ * Logs one of the app's own events: `void logAppEvent(EVENTS.HOMESCREEN_SHARING_APP)`. Every event
+ * goes through the table, so its name is written once and each name has one meaning.
+ */
+export function logAppEvent(event: TableEvent): Promise<void> {
   return logEvent(event.screen, event.action);
 }

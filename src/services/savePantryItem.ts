@@ -40,7 +40,6 @@ export function buildPantryItem(values: PantryFormValues, reminderId?: string): 
   return item;
 }
 
-
 async function scheduleReminder(
   reminderId: string,
   values: PantryFormValues,

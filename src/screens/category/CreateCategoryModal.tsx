@@ -1,13 +1,10 @@
-import { useMemo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
 
-import { PressableOpacity } from '@/components/PressableOpacity';
-import { Sheet } from '@/components/Sheet';
+import { CancelSaveRow, FormField, FormLabel, FormSheet } from '@/components/FormSheet';
+import { TextField } from '@/components/TextField';
 import { DEFAULT_CATEGORY } from '@/constants/categories';
-import { COLORS } from '@/constants/colors';
-import { FONTS } from '@/constants/fonts';
 import { generateId } from '@/lib/id';
-import { useSizing } from '@/lib/sizing';
+import { createSizedStyles } from '@/lib/sizing';
 import { addCustomCategory } from '@/store/categoriesSlice';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -32,7 +29,6 @@ export function CreateCategoryModal({ visible, onClose }: CreateCategoryModalPro
   const dispatch = useAppDispatch();
   const [name, setName] = useState('');
   const [icon, setIcon] = useState(DEFAULT_CATEGORY_ICON);
-  const { wp, hp, rf } = useSizing();
 
   const handleIconChange = (text: string) => setIcon(limitCharacters(text, ICON_LENGTH_LIMIT));
 
@@ -46,93 +42,37 @@ export function CreateCategoryModal({ visible, onClose }: CreateCategoryModalPro
     onClose();
   };
 
-  const sized = useMemo(
-    () =>
-      StyleSheet.create({
-        card: { width: wp(90), padding: wp(6), gap: hp(1.2) },
-        title: { fontSize: rf(2.2), marginBottom: hp(0.8) },
-        label: { fontSize: rf(1.6) },
-        iconInput: {
-          width: wp(22),
-          fontSize: rf(3),
-          paddingVertical: hp(1),
-          marginBottom: hp(0.6),
-        },
-        input: { fontSize: rf(1.8), paddingHorizontal: wp(4), paddingVertical: hp(1.4) },
-        buttons: { gap: wp(4), marginTop: hp(1.6) },
-        button: { paddingVertical: hp(1.6) },
-        buttonLabel: { fontSize: rf(1.8) },
-      }),
-    [wp, hp, rf],
-  );
+  const iconStyles = useIconFieldStyles();
 
   return (
-    <Sheet visible={visible} onClose={onClose} animation="slide" label={TITLE}>
-      <View style={[styles.card, sized.card]}>
-        <Text role="heading" style={[styles.title, sized.title]}>
-          {TITLE}
-        </Text>
-        <Text style={[styles.label, sized.label]}>Category Icon</Text>
-        <TextInput
-          value={icon}
-          onChangeText={handleIconChange}
-          aria-label="Category Icon"
-          autoCorrect={false}
-          style={[styles.field, styles.iconInput, sized.iconInput]}
-        />
-        <Text style={[styles.label, sized.label]}>Category Name</Text>
-        <TextInput
-          value={name}
-          onChangeText={setName}
-          placeholder="Enter category name"
-          placeholderTextColor={COLORS.SUBTEXT_3}
-          aria-label="Category Name"
-          autoFocus
-          returnKeyType="done"
-          onSubmitEditing={handleSave}
-          style={[styles.field, sized.input]}
-        />
-        <View style={[styles.buttons, sized.buttons]}>
-          <PressableOpacity
-            role="button"
-            onPress={onClose}
-            style={[styles.button, styles.cancel, sized.button]}
-          >
-            <Text style={[styles.buttonLabel, styles.cancelLabel, sized.buttonLabel]}>Cancel</Text>
-          </PressableOpacity>
-          <PressableOpacity
-            role="button"
-            onPress={handleSave}
-            style={[styles.button, styles.save, sized.button]}
-          >
-            <Text style={[styles.buttonLabel, styles.saveLabel, sized.buttonLabel]}>Save</Text>
-          </PressableOpacity>
-        </View>
-      </View>
-    </Sheet>
+    <FormSheet visible={visible} onClose={onClose} title={TITLE}>
+      <FormLabel text="Category Icon" />
+      <TextField
+        value={icon}
+        onChangeText={handleIconChange}
+        aria-label="Category Icon"
+        autoCorrect={false}
+        style={iconStyles.icon}
+      />
+      <FormField
+        label="Category Name"
+        value={name}
+        onChangeText={setName}
+        placeholder="Enter category name"
+        onSubmit={handleSave}
+      />
+      <CancelSaveRow onCancel={onClose} onSave={handleSave} />
+    </FormSheet>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: COLORS.BACKGROUND, borderRadius: 20 },
-  title: { fontFamily: FONTS.BOLD, color: COLORS.TEXT, textAlign: 'center' },
-  label: { fontFamily: FONTS.REGULAR, color: COLORS.SUBTEXT_3 },
-  field: {
-    fontFamily: FONTS.REGULAR,
-    color: COLORS.TEXT,
-    backgroundColor: COLORS.BACKGROUND,
-    borderWidth: 1,
-    borderColor: COLORS.PRIMARY,
-    borderRadius: 12,
-    // The browser's focus ring in the field's own colour.
-    outlineColor: COLORS.PRIMARY,
+const useIconFieldStyles = createSizedStyles(({ wp, hp, rf }) => ({
+  icon: {
+    alignSelf: 'flex-start',
+    textAlign: 'center',
+    width: wp(22),
+    fontSize: rf(3),
+    paddingVertical: hp(1),
+    marginBottom: hp(0.6),
   },
-  iconInput: { alignSelf: 'flex-start', textAlign: 'center' },
-  buttons: { flexDirection: 'row' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 12 },
-  cancel: { backgroundColor: COLORS.CARD },
-  save: { backgroundColor: COLORS.PRIMARY },
-  buttonLabel: { fontFamily: FONTS.SEMI_BOLD },
-  cancelLabel: { color: COLORS.PRIMARY },
-  saveLabel: { color: COLORS.BACKGROUND },
-});
+}));

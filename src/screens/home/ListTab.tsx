@@ -1,12 +1,9 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem } from 'react-native';
 
-import { Icon } from '@/components/Icon';
-import { FloatingButton } from '@/components/FloatingButton';
-import { COLORS } from '@/constants/colors';
-import { FONTS } from '@/constants/fonts';
+import { roomForAddButton, TabBody, type EmptyStateContent } from '@/components/TabBody';
 import { NO_SHOPPING_LIST } from '@/constants/icons';
-import { useSizing } from '@/lib/sizing';
+import { createSizedStyles } from '@/lib/sizing';
 import type { ShoppingList } from '@/types/records';
 
 import { ShoppingListItem } from './ShoppingListItem';
@@ -43,24 +40,24 @@ const ListCard = memo(function ListCard({ list, onOpenList, onListActions }: Lis
 
 const keyOfList = (list: ShoppingList) => list._id;
 
-export function ListTab({ lists, onOpenList, onListActions, onCreateList }: ListTabProps) {
-  const { wp, hp, rf } = useSizing();
+const NO_LISTS: EmptyStateContent = {
+  icon: NO_SHOPPING_LIST,
+  iconWidth: 178,
+  iconHeight: 186,
+  title: 'Ready to shop? Create your first list.',
+  text: "You haven't created a shopping list yet. Tap 'Add' to create your first list",
+};
 
-  const sized = useMemo(
-    () =>
-      StyleSheet.create({
-        listContent: {
-          paddingHorizontal: wp(5),
-          paddingTop: hp(2),
-          // Room under the last card so the floating button never hides it.
-          paddingBottom: wp(16) + hp(4),
-        },
-        empty: { paddingHorizontal: wp(6), paddingBottom: hp(4) },
-        emptyTitle: { fontSize: rf(2.1), marginTop: hp(3) },
-        emptyText: { fontSize: rf(1.6), lineHeight: rf(2.4), marginTop: hp(1) },
-      }),
-    [wp, hp, rf],
-  );
+const useListTabStyles = createSizedStyles((sizing) => ({
+  listContent: {
+    paddingHorizontal: sizing.wp(5),
+    paddingTop: sizing.hp(2),
+    paddingBottom: roomForAddButton(sizing),
+  },
+}));
+
+export function ListTab({ lists, onOpenList, onListActions, onCreateList }: ListTabProps) {
+  const sized = useListTabStyles();
 
   const renderItem: ListRenderItem<ShoppingList> = useCallback(
     ({ item }) => <ListCard list={item} onOpenList={onOpenList} onListActions={onListActions} />,
@@ -68,41 +65,15 @@ export function ListTab({ lists, onOpenList, onListActions, onCreateList }: List
   );
 
   return (
-    <View style={styles.body}>
-      {lists.length > 0 ? (
-        <FlatList
-          data={lists}
-          keyExtractor={keyOfList}
-          renderItem={renderItem}
-          contentContainerStyle={sized.listContent}
-          showsVerticalScrollIndicator={false}
-          testID="shopping-lists"
-        />
-      ) : (
-        <View style={[styles.empty, sized.empty]}>
-          <Icon xml={NO_SHOPPING_LIST} width={178} height={186} />
-          <Text style={[styles.emptyTitle, sized.emptyTitle]}>
-            Ready to shop? Create your first list.
-          </Text>
-          <Text style={[styles.emptyText, sized.emptyText]}>
-            You haven&apos;t created a shopping list yet. Tap &apos;Add&apos; to create your first
-            list
-          </Text>
-        </View>
-      )}
-      <FloatingButton
-        accessibilityLabel="Create list"
-        onPress={onCreateList}
-        right={wp(5)}
-        bottom={hp(2.5)}
+    <TabBody empty={lists.length > 0 ? null : NO_LISTS} addLabel="Create list" onAdd={onCreateList}>
+      <FlatList
+        data={lists}
+        keyExtractor={keyOfList}
+        renderItem={renderItem}
+        contentContainerStyle={sized.listContent}
+        showsVerticalScrollIndicator={false}
+        testID="shopping-lists"
       />
-    </View>
+    </TabBody>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: COLORS.BACKGROUND },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyTitle: { fontFamily: FONTS.BOLD, color: COLORS.TEXT, textAlign: 'center' },
-  emptyText: { fontFamily: FONTS.REGULAR, color: COLORS.SUBTEXT_2, textAlign: 'center' },
-});

@@ -6,14 +6,19 @@ import { Icon } from '@/components/Icon';
 import { COLORS } from '@/constants/colors';
 import { FONTS } from '@/constants/fonts';
 import { SPLASH_BACKGROUND, SPLASH_ICON } from '@/constants/icons';
-import type { RootStackParamList } from '@/constants/routes';
+import { SCREENS, type RootStackParamList } from '@/constants/routes';
 import { STRINGS } from '@/constants/strings';
 import { useSizing } from '@/lib/sizing';
 import { hideBootSplash } from '@/platform/bootSplash';
-import { logEvent } from '@/services/analytics';
+import { EVENTS, logAppEvent, type TableEvent } from '@/services/analytics';
 import { getIsFirstLaunch } from '@/services/firstLaunch';
 
-import { SPLASH_DELAY_MS, launchTargetFor } from './launchTarget';
+import { SPLASH_DELAY_MS, launchTargetFor, type LaunchTarget } from './launchTarget';
+
+const LAUNCH_EVENTS: Record<LaunchTarget, TableEvent> = {
+  [SCREENS.ONBOARDING]: EVENTS.SPLASHSCREEN_ONBOARDING,
+  [SCREENS.HOME]: EVENTS.SPLASHSCREEN_HOME,
+};
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
@@ -30,7 +35,7 @@ export function SplashScreen({ navigation }: Props) {
       if (cancelled) return;
       timer = setTimeout(() => {
         const target = launchTargetFor(flag);
-        void logEvent('SplashScreen', target);
+        void logAppEvent(LAUNCH_EVENTS[target]);
         navigation.navigate(target);
       }, SPLASH_DELAY_MS);
     });

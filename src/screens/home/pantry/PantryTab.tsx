@@ -1,23 +1,13 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, type Dispatch, type SetStateAction } from 'react';
-import {
-  SectionList,
-  StyleSheet,
-  Text,
-  View,
-  type SectionListData,
-  type SectionListRenderItem,
-} from 'react-native';
+import { SectionList, type SectionListData, type SectionListRenderItem } from 'react-native';
 
-import { FloatingButton } from '@/components/FloatingButton';
-import { Icon } from '@/components/Icon';
-import { COLORS } from '@/constants/colors';
-import { FONTS } from '@/constants/fonts';
+import { roomForAddButton, TabBody, type EmptyStateContent } from '@/components/TabBody';
 import { PANTRY_IMG_EMPTY } from '@/constants/icons';
 import { SCREENS, type RootStackParamList } from '@/constants/routes';
-import { useSizing } from '@/lib/sizing';
+import { createSizedStyles, useSizing } from '@/lib/sizing';
 import { showAlert } from '@/platform/alert';
-import { logEvent } from '@/services/analytics';
+import { EVENTS, logAppEvent } from '@/services/analytics';
 import { scheduledNotificationId } from '@/services/pantryReminders';
 import { cancelScheduledNotification } from '@/services/reminders';
 import { useAppDispatch } from '@/store/hooks';
@@ -26,8 +16,6 @@ import type { PantryCategory, PantryItem } from '@/types/records';
 
 import { PantryItemRow, PantrySectionHeader } from './PantryRows';
 import { isSectionExpanded, sectionKey, type ExpansionMap } from './sections';
-
-const SCREEN_NAME = 'HomeScreen';
 
 export type PantryTabProps = {
   categories: readonly PantryCategory[];
@@ -57,23 +45,8 @@ export function PantryTab({
   navigation,
 }: PantryTabProps) {
   const dispatch = useAppDispatch();
-  const { wp, hp, rf } = useSizing();
-
-  const sized = useMemo(
-    () =>
-      StyleSheet.create({
-        listContent: {
-          paddingHorizontal: wp(5),
-          paddingTop: hp(1),
-          // Room under the last row so the floating button never hides it.
-          paddingBottom: wp(16) + hp(4),
-        },
-        empty: { paddingHorizontal: wp(10), paddingBottom: hp(4) },
-        emptyTitle: { fontSize: rf(2.2), marginTop: hp(3) },
-        emptyText: { fontSize: rf(1.6), lineHeight: rf(2.4), marginTop: hp(1) },
-      }),
-    [wp, hp, rf],
-  );
+  const { wp } = useSizing();
+  const sized = usePantryTabStyles();
 
   const sections = useMemo<PantrySection[]>(
     () =>
@@ -107,7 +80,7 @@ export function PantryTab({
 
   const handleOpenItem = useCallback(
     (item: PantryItem, categoryId: string, itemIndex: number) => {
-      void logEvent(SCREEN_NAME, 'Updating pantry item');
+      void logAppEvent(EVENTS.HOMESCREEN_UPDATING_PANTRY_ITEM);
       navigation.push(SCREENS.ADD_PANTRY_ITEMS, { isEditing: true, categoryId, itemIndex, item });
     },
     [navigation],
@@ -115,21 +88,21 @@ export function PantryTab({
 
   const handleDeleteItem = useCallback(
     (item: PantryItem, categoryId: string, itemIndex: number) => {
-      void logEvent(SCREEN_NAME, 'Deleting pantry item');
+      void logAppEvent(EVENTS.HOMESCREEN_DELETING_PANTRY_ITEM);
       showAlert('Delete Item', `Are you sure you want to delete ${item.pantry_name}?`, [
         {
           text: 'Cancel',
           style: 'cancel',
           onPress: () => {
             setDeleteMode(false);
-            void logEvent(SCREEN_NAME, 'Pantry item cancled');
+            void logAppEvent(EVENTS.HOMESCREEN_PANTRY_ITEM_CANCLED);
           },
         },
         {
           text: 'Delete',
           style: 'destructive',
           onPress: () => {
-            void logEvent(SCREEN_NAME, 'Pantry item deleted');
+            void logAppEvent(EVENTS.HOMESCREEN_PANTRY_ITEM_DELETED);
             dispatch(removePantryItem({ categoryId, itemIndex }));
             setDeleteMode(false);
             // A reminder for an item that is gone would only puzzle its owner.
@@ -144,7 +117,7 @@ export function PantryTab({
 
   const handleAdd = useCallback(() => {
     navigation.push(SCREENS.ADD_PANTRY_ITEMS, {});
-    void logEvent(SCREEN_NAME, 'Adding pantry item');
+    void logAppEvent(EVENTS.HOMESCREEN_ADDING_PANTRY_ITEM);
   }, [navigation]);
 
   const renderItem: SectionListRenderItem<PantryItem, PantrySection> = useCallback(
@@ -173,43 +146,37 @@ export function PantryTab({
     [toggleCategory],
   );
 
+  const empty: EmptyStateContent | null =
+    categories.length > 0
+      ? null
+      : {
+          icon: PANTRY_IMG_EMPTY,
+          iconWidth: wp(60),
+          iconHeight: wp(40),
+          title: "Haven't added your pantry items yet?",
+          text: 'Click on the add (+) button to add items to your pantry.',
+        };
+
   return (
-    <View style={styles.body}>
-      {categories.length > 0 ? (
-        <SectionList
-          sections={sections}
-          keyExtractor={keyOfItem}
-          renderItem={renderItem}
-          renderSectionHeader={renderSectionHeader}
-          stickySectionHeadersEnabled={false}
-          contentContainerStyle={sized.listContent}
-          showsVerticalScrollIndicator={false}
-          testID="pantry-sections"
-        />
-      ) : (
-        <View style={[styles.empty, sized.empty]}>
-          <Icon xml={PANTRY_IMG_EMPTY} width={wp(60)} height={wp(40)} />
-          <Text style={[styles.emptyTitle, sized.emptyTitle]}>
-            Haven&apos;t added your pantry items yet?
-          </Text>
-          <Text style={[styles.emptyText, sized.emptyText]}>
-            Click on the add (+) button to add items to your pantry.
-          </Text>
-        </View>
-      )}
-      <FloatingButton
-        accessibilityLabel="Add pantry item"
-        onPress={handleAdd}
-        right={wp(5)}
-        bottom={hp(2.5)}
+    <TabBody empty={empty} addLabel="Add pantry item" onAdd={handleAdd}>
+      <SectionList
+        sections={sections}
+        keyExtractor={keyOfItem}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        stickySectionHeadersEnabled={false}
+        contentContainerStyle={sized.listContent}
+        showsVerticalScrollIndicator={false}
+        testID="pantry-sections"
       />
-    </View>
+    </TabBody>
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: COLORS.BACKGROUND },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyTitle: { fontFamily: FONTS.BOLD, color: COLORS.TEXT, textAlign: 'center' },
-  emptyText: { fontFamily: FONTS.REGULAR, color: COLORS.SUBTEXT_2, textAlign: 'center' },
-});
+const usePantryTabStyles = createSizedStyles((sizing) => ({
+  listContent: {
+    paddingHorizontal: sizing.wp(5),
+    paddingTop: sizing.hp(1),
+    paddingBottom: roomForAddButton(sizing),
+  },
+}));

@@ -1,0 +1,98 @@
+import { useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { COLORS } from '@/constants/colors';
+import { FONTS } from '@/constants/fonts';
+
+type FocusHandlers = Pick<TextInputProps, 'onFocus' | 'onBlur'>;
+
+/** Tracks focus for a field while still passing the events on to the caller's own handlers. */
+function useFocusRing({ onFocus, onBlur }: FocusHandlers) {
+  const [focused, setFocused] = useState(false);
+  const handlers: Required<FocusHandlers> = {
+    onFocus: (event) => {
+      setFocused(true);
+      onFocus?.(event);
+    },
+    onBlur: (event) => {
+      setFocused(false);
+      onBlur?.(event);
+    },
+  };
+  return { focused, ...handlers };
+}
+
+export type TextFieldProps = TextInputProps;
+
+/** The app's text field: one green border, and a ring in the same green while it has the focus. */
+export function TextField({ style, onFocus, onBlur, ...props }: TextFieldProps) {
+  const ring = useFocusRing({ onFocus, onBlur });
+  return (
+    <TextInput
+      placeholderTextColor={COLORS.SUBTEXT_3}
+      {...props}
+      onFocus={ring.onFocus}
+      onBlur={ring.onBlur}
+      style={[styles.text, styles.frame, ring.focused ? styles.ring : styles.noRing, style]}
+    />
+  );
+}
+
+export type FramedFieldProps = Omit<TextInputProps, 'style'> & {
+  /** The frame's own style (size, padding); the border and ring come with it. */
+  style?: StyleProp<ViewStyle>;
+  /** The input's text style. */
+  inputStyle?: StyleProp<TextStyle>;
+  /** Drawn after the input inside the frame: a clear or open button. */
+  end: ReactNode;
+};
+
+/**
+ * A text field with a control at its end inside the same frame; the frame shows the border and
+ * the focus ring, so the control sits inside both.
+ */
+export function FramedField({
+  style,
+  inputStyle,
+  end,
+  onFocus,
+  onBlur,
+  ...props
+}: FramedFieldProps) {
+  const ring = useFocusRing({ onFocus, onBlur });
+  return (
+    <View style={[styles.frame, styles.row, ring.focused ? styles.ring : styles.noRing, style]}>
+      <TextInput
+        placeholderTextColor={COLORS.SUBTEXT_3}
+        {...props}
+        onFocus={ring.onFocus}
+        onBlur={ring.onBlur}
+        style={[styles.text, styles.grow, styles.noRing, inputStyle]}
+      />
+      {end}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontFamily: FONTS.REGULAR, color: COLORS.TEXT },
+  frame: {
+    backgroundColor: COLORS.BACKGROUND,
+    borderWidth: 1,
+    borderColor: COLORS.PRIMARY,
+    borderRadius: 12,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1, minWidth: 0 },
+  // Drawn outside the border, so the focus moves nothing; the browser's own ring is left out.
+  ring: { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 1, outlineColor: COLORS.PRIMARY },
+  noRing: { outlineStyle: 'solid', outlineWidth: 0 },
+});
