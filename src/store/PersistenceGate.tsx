@@ -1,8 +1,8 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import type { Persistor } from 'redux-persist';
+import type { AppPersistor } from './persist/persistedStore';
 
 type Props = {
-  persistor: Persistor;
+  persistor: AppPersistor;
   children: ReactNode;
 };
 

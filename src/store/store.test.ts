@@ -9,7 +9,7 @@ import { addList } from './shoppingListSlice';
 const loadAppStore = () => jest.requireActual<typeof import('./store')>('./store');
 
 describe('the app store', () => {
-  it('restores a save of earlier builds from the storage port under "root", marks the end of the restore, and saves', async () => {
+  it('restores a save of earlier builds from the storage port under "root", marks the end of the restore, and saves in its own layout', async () => {
     const mark = jest.fn();
     const original = globalThis.performance;
     globalThis.performance = { ...original, mark } as unknown as Performance;
@@ -28,8 +28,12 @@ describe('the app store', () => {
 
     store.dispatch(addList({ title: 'New' }));
     await persistor.flush();
-    expect(Object.keys(dump())).toEqual(['root']);
-    expect(JSON.parse(dump().root).shoppingList.lists).toHaveLength(2);
+    // Moved into the app's own layout: an index beside keys of the lists and larger slices.
+    expect(dump().root).toBeUndefined();
+    expect(
+      Object.keys(dump()).every((key) => key === 'root.index' || key.startsWith('root.v.')),
+    ).toBe(true);
+    expect(JSON.parse(dump()['root.index']).lists).toHaveLength(2);
     globalThis.performance = original;
   });
 

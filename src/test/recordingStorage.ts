@@ -26,6 +26,8 @@ export function createRecordingStorage() {
       log.push(['remove', key]);
       return fakeStorage.removeItem(key);
     },
+    getAllKeys: () => fakeStorage.getAllKeys(),
+    subscribe: (listener) => fakeStorage.subscribe(listener),
   };
 
   return {

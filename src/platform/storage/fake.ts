@@ -3,11 +3,18 @@ import type { StoragePort } from './types';
 let entries = new Map<string, string>();
 let readError: Error | null = null;
 let writeError: Error | null = null;
+let readLimit = Infinity;
+let listeners = new Set<(key: string | null) => void>();
 
 export const storage: StoragePort = {
   async getItem(key) {
     if (readError) throw readError;
-    return entries.get(key) ?? null;
+    const value = entries.get(key) ?? null;
+    // As Android's cursor window refuses a row past its size, the value is there but unreadable.
+    if (value !== null && value.length > readLimit) {
+      throw new Error(`value of "${key}" is larger than the read window`);
+    }
+    return value;
   },
   async setItem(key, value) {
     if (writeError) throw writeError;
@@ -16,6 +23,14 @@ export const storage: StoragePort = {
   async removeItem(key) {
     if (writeError) throw writeError;
     entries.delete(key);
+  },
+  async getAllKeys() {
+    if (readError) throw readError;
+    return [...entries.keys()];
+  },
+  subscribe(listener) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
   },
 };
 
@@ -29,6 +44,16 @@ export function failWrites(error: Error | null): void {
   writeError = error;
 }
 
+/** Reads of values longer than this many characters reject; Infinity lifts the limit. */
+export function limitReads(chars: number): void {
+  readLimit = chars;
+}
+
+/** Tells the listeners that another copy of the app changed a key. */
+export function announceChange(key: string | null): void {
+  for (const listener of [...listeners]) listener(key);
+}
+
 /** A copy of everything stored. */
 export function dump(): Record<string, string> {
   return Object.fromEntries(entries);
@@ -38,4 +63,6 @@ export function resetFake(): void {
   entries = new Map();
   readError = null;
   writeError = null;
+  readLimit = Infinity;
+  listeners = new Set();
 }

@@ -1,10 +1,2 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import type { StoragePort } from './types';
-
-// AsyncStorage is backed by localStorage on the web, so one implementation serves every platform.
-export const storage: StoragePort = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
-};
+// Phones: expo-sqlite's key-value store (index.native.ts); the web build takes index.web.ts.
+export { storage } from './index.native';

@@ -4,4 +4,12 @@ export type StoragePort = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Every key that holds a value, in no particular order. */
+  getAllKeys(): Promise<string[]>;
+  /**
+   * Calls the listener when another copy of the app (another browser tab) changed a key: with
+   * the key, or null when everything was cleared. Returns the function that stops listening.
+   * Phones run one copy of the app, so there nothing ever calls it.
+   */
+  subscribe(listener: (key: string | null) => void): () => void;
 };

@@ -9,7 +9,7 @@ const globals = globalThis as unknown as { document?: PageTarget; window?: PageT
 describe('startPersistenceFlushOnBackground', () => {
   let onChange: ((status: AppStateStatus) => void) | undefined;
   let remove: jest.Mock;
-  const persistor = { flush: jest.fn(() => Promise.resolve([])) };
+  const persistor = { flush: jest.fn(() => Promise.resolve()) };
   const original = { document: globals.document, window: globals.window };
 
   beforeEach(() => {

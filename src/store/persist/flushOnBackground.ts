@@ -1,12 +1,14 @@
 import { AppState } from 'react-native';
-import type { Persistor } from 'redux-persist';
+import type { AppPersistor } from './persistedStore';
 
 /**
  * Writes pending changes at once when the app leaves the foreground, where the system may end it
  * before the next throttled save. On the web the page may be hidden or closed instead. Returns the
  * function that removes the listeners.
  */
-export function startPersistenceFlushOnBackground(persistor: Pick<Persistor, 'flush'>): () => void {
+export function startPersistenceFlushOnBackground(
+  persistor: Pick<AppPersistor, 'flush'>,
+): () => void {
   const flush = () => {
     void persistor.flush();
   };

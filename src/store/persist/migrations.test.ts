@@ -1,9 +1,7 @@
-import { createMigrate, type PersistedState } from 'redux-persist';
+import { migrateSaved, migrations, PERSIST_VERSION } from './migrations';
 
-import { migrations, PERSIST_VERSION } from './migrations';
-
-const migrate = (saved: unknown) =>
-  createMigrate(migrations)(saved as PersistedState, PERSIST_VERSION) as Promise<unknown>;
+const migrate = async (saved: unknown) =>
+  migrateSaved(saved as Record<string, unknown>, PERSIST_VERSION);
 
 const unversioned = { version: -1, rehydrated: true };
 const lists = [{ _id: 'aaaaaaaaaaaaaaaa', title: 'Weekly', total_items: 0, data: [] }];

@@ -1,5 +1,3 @@
-import type { MigrationManifest, PersistedState } from 'redux-persist';
-
 import type { SliceKey } from '../rootReducer';
 
 /** The layout version written into every save; raise it together with a new migration step. */
@@ -35,14 +33,36 @@ function nestFlatSlices(state: SavedState): SavedState {
   return { ...nested, _persist: state._persist };
 }
 
-function step(change: (state: SavedState) => SavedState) {
-  return (state: PersistedState): PersistedState =>
-    state && (change(state as unknown as SavedState) as unknown as PersistedState);
+/** Steps by the version they lead to; each takes a save of the version before it. */
+export type Migrations = Record<number, (state: SavedState) => SavedState>;
+
+// A step never reads the slices' current code: it works on saved data.
+export const migrations: Migrations = {
+  // 1: move the unversioned flat fields under their slice keys.
+  1: nestFlatSlices,
+};
+
+/** The version a save records in its "_persist" record; -1 before versioning. */
+export function savedVersion(state: SavedState): number {
+  const record = state._persist as { version?: unknown } | undefined;
+  return typeof record?.version === 'number' ? record.version : -1;
 }
 
-// Each step takes a save of the version before it; createMigrate runs every step above the
-// saved version in order. A step never reads the slices' current code: it works on saved data.
-export const migrations: MigrationManifest = {
-  // 1: move the unversioned flat fields under their slice keys.
-  1: step(nestFlatSlices),
-};
+/**
+ * Runs every step above the save's version, up to `version`, in order. A save of a newer version
+ * is returned as it is: its records are checked one by one like any other.
+ */
+export function migrateSaved(
+  state: SavedState,
+  version: number,
+  steps: Migrations = migrations,
+): SavedState {
+  const from = savedVersion(state);
+  let migrated = state;
+  const due = Object.keys(steps)
+    .map(Number)
+    .filter((to) => to > from && to <= version)
+    .sort((a, b) => a - b);
+  for (const to of due) migrated = steps[to](migrated);
+  return migrated;
+}

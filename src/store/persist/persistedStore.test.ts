@@ -1,5 +1,11 @@
-import { failReads } from '@/platform/storage/fake';
-import { makeCustomCategory, makePantryItem, makePantryRecord } from '@/test/fixtures';
+import { announceChange, dump, failReads, limitReads } from '@/platform/storage/fake';
+import {
+  makeCustomCategory,
+  makeItem,
+  makeList,
+  makePantryItem,
+  makePantryRecord,
+} from '@/test/fixtures';
 import { createRecordingStorage } from '@/test/recordingStorage';
 import { embeddedLayout, textLayout } from '@/test/savedLayouts';
 import { untilRestored } from '@/test/untilRestored';
@@ -8,15 +14,21 @@ import { setShowAds } from '../adsSlice';
 import { addCustomCategory } from '../categoriesSlice';
 import { addToPantry } from '../pantrySlice';
 import { addPopularItem, addRecentItem } from '../productsSlice';
-import { rootReducer } from '../rootReducer';
+import { rootReducer, type RootState } from '../rootReducer';
 import { addItem, addList, toggleItem, updateItemDetails } from '../shoppingListSlice';
+import {
+  createKeptCopies,
+  LEGACY_ROOT_KEY,
+  MAX_KEPT,
+  readSavedText,
+  serializeKeysForCopy,
+} from './keptCopies';
+import { INDEX_KEY, PART_CHARS, VALUE_PREFIX } from './keyedLayout';
 import { migrations as appMigrations } from './migrations';
 import { createPersistedStore } from './persistedStore';
-import { backupKeyAt, ROOT_KEY } from './savedState';
 import { WRITE_FAILURE_MESSAGE, WRITE_FAILURE_TITLE } from './writeFailure';
 
 const NOW = 1767052800000;
-const BACKUP_KEY = backupKeyAt(NOW);
 const INITIAL = rootReducer(undefined, { type: '@@init' });
 
 type Made = ReturnType<typeof createPersistedStore>;
@@ -24,73 +36,70 @@ type Made = ReturnType<typeof createPersistedStore>;
 let recording: ReturnType<typeof createRecordingStorage>;
 let showAlert: jest.Mock;
 let warn: jest.SpyInstance;
-let error: jest.SpyInstance;
+const made: Made[] = [];
 
 beforeEach(() => {
   recording = createRecordingStorage();
   showAlert = jest.fn();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
+  for (const one of made.splice(0)) one.persistor.pause();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 function make(options: Partial<Parameters<typeof createPersistedStore>[0]> = {}): Made {
-  return createPersistedStore({
+  const one = createPersistedStore({
     storage: recording.storage,
     showAlert,
     now: () => NOW,
     ...options,
   });
+  made.push(one);
+  return one;
 }
 
-/** Makes a store, waits for its restore and for the save that follows it. */
+/** Makes a store, waits for its restore and for any save that follows it. */
 async function start(options?: Partial<Parameters<typeof createPersistedStore>[0]>) {
-  const made = make(options);
-  await untilRestored(made.persistor);
-  await made.persistor.flush();
-  return made;
+  const one = make(options);
+  await untilRestored(one.persistor);
+  await one.persistor.flush();
+  return one;
 }
 
-function appState({ store }: Made) {
-  const { _persist: _ignored, ...state } = store.getState();
-  return state;
+/** The user's slices the app's own layout holds, read back the way a kept copy of it is read. */
+function savedBack(): Partial<RootState> | undefined {
+  const keys = Object.fromEntries(
+    Object.entries(dump()).filter(([key]) => key === INDEX_KEY || key.startsWith(VALUE_PREFIX)),
+  );
+  if (!keys[INDEX_KEY]) return undefined;
+  return readSavedText(serializeKeysForCopy(keys))?.state;
 }
+const savedTitles = () => savedBack()?.shoppingList?.lists.map((list) => list.title);
+const keptCopies = () => createKeptCopies(recording.storage).list();
 
-const savedRoot = () => JSON.parse(recording.stored(ROOT_KEY) ?? 'null');
-const savedTitles = () =>
-  savedRoot().shoppingList.lists.map((list: { title: string }) => list.title);
-
-/** A real save of a store holding one list with one item. */
+/** A real save of a store holding one list, as the app writes it. */
 async function seedOneList(title = 'Weekly') {
-  const made = await start();
-  made.store.dispatch(addList({ title }));
-  await made.persistor.flush();
-  return recording.stored(ROOT_KEY)!;
+  const one = await start();
+  one.store.dispatch(addList({ title }));
+  await one.persistor.flush();
+  one.persistor.pause();
+  return one.store.getState();
 }
-
-const writesTo = (key: string) =>
-  recording.log.findIndex(([operation, written]) => operation === 'set' && written === key);
 
 describe('the persisted store', () => {
-  it('starts a fresh device with every initial value, and saves them under "root"', async () => {
+  it('starts a fresh device with every initial value and writes nothing until a change', async () => {
     const onRestored = jest.fn();
-    const made = await start({ onRestored });
-    expect(appState(made)).toEqual(INITIAL);
+    const one = await start({ onRestored });
+    expect(one.store.getState()).toEqual(INITIAL);
     expect(onRestored).toHaveBeenCalledTimes(1);
-    expect(Object.keys(savedRoot())).toEqual([
-      'shoppingList',
-      'products',
-      'categories',
-      'pantry',
-      'ads',
-      '_persist',
-    ]);
-    expect(savedRoot()._persist).toEqual({ version: 1, rehydrated: true });
-    expect(recording.stored(ROOT_KEY)).toBe(JSON.stringify(made.store.getState()));
+    expect(recording.keys()).toEqual([]);
+
+    one.store.dispatch(setShowAds(true));
+    await one.persistor.flush();
+    expect(JSON.parse(recording.stored(INDEX_KEY)!).slices.ads).toEqual({ v: { showAds: true } });
     expect(warn).not.toHaveBeenCalled();
   });
 
@@ -115,272 +124,383 @@ describe('the persisted store', () => {
     );
     dispatch(setShowAds(true));
     await first.persistor.flush();
+    first.persistor.pause();
 
     const second = await start();
-    expect(appState(second)).toEqual(appState(first));
-    expect(appState(second).ads.showAds).toBe(true);
+    expect(second.store.getState()).toEqual(first.store.getState());
+    expect(warn).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['as one document', embeddedLayout],
-    ['as slice texts, as earlier builds saved it', textLayout],
-  ])('gives fields missing from an older save %s their initial values', async (_case, layout) => {
-    await recording.storage.setItem(ROOT_KEY, layout({ products: { recentItems: ['Tea'] } }));
-    const made = await start();
-    expect(appState(made).products).toEqual({
-      popularItems: INITIAL.products.popularItems,
-      recentItems: ['Tea'],
+  describe('a save of an earlier build under "root"', () => {
+    it.each([
+      ['as one document', embeddedLayout],
+      ['as slice texts', textLayout],
+    ])(
+      '%s is moved into the keyed layout, fields it lacks taking their defaults',
+      async (_c, layout) => {
+        const lists = [makeList({ title: 'Old' })];
+        await recording.storage.setItem(
+          LEGACY_ROOT_KEY,
+          layout({ shoppingList: { lists }, products: { recentItems: ['Tea'] } }),
+        );
+        const one = await start();
+        const expected = {
+          ...INITIAL,
+          shoppingList: { lists },
+          products: { popularItems: INITIAL.products.popularItems, recentItems: ['Tea'] },
+        };
+        expect(one.store.getState()).toEqual(expected);
+        const { ads: _ads, ...userSlices } = expected;
+        expect(savedBack()).toEqual(userSlices);
+        expect(recording.stored(LEGACY_ROOT_KEY)).toBeUndefined();
+        expect(await keptCopies()).toEqual([]);
+      },
+    );
+
+    it('before versioning, with flat fields, is moved under its slices', async () => {
+      const lists = [makeList({ title: 'Old' })];
+      await recording.storage.setItem(
+        LEGACY_ROOT_KEY,
+        JSON.stringify({
+          lists: JSON.stringify(lists),
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }),
+      );
+      const one = await start();
+      expect(one.store.getState().shoppingList).toEqual({ lists });
+      expect(savedTitles()).toEqual(['Old']);
     });
-    expect(savedRoot().products).toEqual(appState(made).products);
-    expect(recording.keys()).toEqual([ROOT_KEY]);
+
+    it('is removed at the next start when the page closed between the move and its removal', async () => {
+      const raw = textLayout({ shoppingList: { lists: [makeList({ title: 'Old' })] } });
+      await recording.storage.setItem(LEGACY_ROOT_KEY, raw);
+      recording.failWritesTo(null);
+      const removeItem = recording.storage.removeItem;
+      recording.storage.removeItem = async (key) => {
+        if (key !== LEGACY_ROOT_KEY) await removeItem(key);
+      };
+      (await start()).persistor.pause();
+      expect(recording.stored(LEGACY_ROOT_KEY)).toBe(raw);
+      recording.storage.removeItem = removeItem;
+
+      const one = await start();
+      expect(one.store.getState().shoppingList.lists.map((list) => list.title)).toEqual(['Old']);
+      expect(recording.stored(LEGACY_ROOT_KEY)).toBeUndefined();
+      expect(await keptCopies()).toEqual([]);
+    });
   });
 
-  it('migrates a save of the earlier one-slice-per-key layout', async () => {
-    const lists = [{ _id: 'aaaaaaaaaaaaaaaa', title: 'Old', total_items: 0, data: [] }];
-    const legacy = {
-      lists: JSON.stringify(lists),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    };
-    await recording.storage.setItem(ROOT_KEY, JSON.stringify(legacy));
-    const made = await start();
-    expect(appState(made)).toEqual({ ...INITIAL, shoppingList: { lists } });
-    expect(savedRoot().shoppingList).toEqual({ lists });
-    expect(savedRoot()._persist.version).toBe(1);
-    expect(recording.keys()).toEqual([ROOT_KEY]);
-  });
-
-  describe('a save that cannot be restored', () => {
-    const cases: [string, (good: string) => string][] = [
-      ['cut off half-way', (good) => good.slice(0, good.length / 2)],
-      ['not JSON', () => 'hello'],
-      ['a JSON array', () => '[]'],
-      ['JSON null', () => 'null'],
-      ['JSON text', () => JSON.stringify('root')],
+  describe('a save that cannot be read whole', () => {
+    const good = textLayout({ shoppingList: { lists: [makeList({ title: 'Weekly' })] } });
+    it.each([
+      ['cut off half-way', good.slice(0, good.length / 2)],
+      ['not JSON', 'hello'],
+      ['a JSON array', '[]'],
       [
-        'slices stored as objects, without the version record',
-        () => JSON.stringify({ shoppingList: { lists: [] } }),
+        'slices as objects without a version record',
+        JSON.stringify({ shoppingList: { lists: [] } }),
       ],
-      [
-        'slices stored as objects, beside a version record stored as text',
-        (good) => JSON.stringify({ ...JSON.parse(good), _persist: '{"version":1}' }),
-      ],
-      ['a slice whose own JSON is cut off', () => JSON.stringify({ shoppingList: '{"lists":[' })],
-    ];
-
-    it.each(cases)(
-      'when %s: opens with the initial state and keeps a copy before "root" is written',
-      async (_case, corrupt) => {
-        const raw = corrupt(await seedOneList());
-        await recording.storage.setItem(ROOT_KEY, raw);
-        recording.log.length = 0;
-
-        const made = await start();
-        expect(appState(made)).toEqual(INITIAL);
-        expect(recording.stored(BACKUP_KEY)).toBe(raw);
-        expect(writesTo(BACKUP_KEY)).toBeGreaterThanOrEqual(0);
-        expect(writesTo(BACKUP_KEY)).toBeLessThan(writesTo(ROOT_KEY));
+      ['a slice whose own JSON is cut off', JSON.stringify({ shoppingList: '{"lists":[' })],
+    ])(
+      'when %s: opens with defaults, keeps it where it is and saves beside it',
+      async (_c, raw) => {
+        await recording.storage.setItem(LEGACY_ROOT_KEY, raw);
+        const one = await start();
+        expect(one.store.getState()).toEqual(INITIAL);
         expect(warn).toHaveBeenCalledWith(
           'Saved app state is unreadable, starting from defaults:',
           expect.any(Error),
         );
+
+        one.store.dispatch(addList({ title: 'Fresh' }));
+        await one.persistor.flush();
+        one.persistor.pause();
+        expect(recording.stored(LEGACY_ROOT_KEY)).toBe(raw);
         expect(showAlert).not.toHaveBeenCalled();
+
+        const next = await start();
+        expect(next.store.getState().shoppingList.lists.map((list) => list.title)).toEqual([
+          'Fresh',
+        ]);
+        const copies = await keptCopies();
+        expect(copies).toEqual([
+          { id: LEGACY_ROOT_KEY, createdAt: NOW, reason: 'unreadable', size: raw.length },
+        ]);
+        expect(await createKeptCopies(recording.storage).read(LEGACY_ROOT_KEY)).toBe(raw);
       },
     );
 
-    it('copies it aside once only, however often the state is saved afterwards', async () => {
-      await recording.storage.setItem(ROOT_KEY, 'not json');
-      let clock = NOW;
-      const made = await start({ now: () => clock++ });
-      for (const title of ['One', 'Two']) {
-        made.store.dispatch(addList({ title }));
-        await made.persistor.flush();
-      }
-      expect(recording.keys()).toEqual([ROOT_KEY, BACKUP_KEY]);
-    });
-
-    it.each([
-      ['as one document', embeddedLayout],
-      ['as slice texts, as earlier builds saved it', textLayout],
-    ])(
-      'keeps the readable slices of a save %s when one has the wrong shape',
-      async (_c, layout) => {
-        const { _persist: _version, ...good } = JSON.parse(await seedOneList('Kept'));
-        const raw = layout({ ...good, pantry: { categories: 'oops' } });
-        await recording.storage.setItem(ROOT_KEY, raw);
-        const made = await start();
-        expect(appState(made).shoppingList.lists.map((list) => list.title)).toEqual(['Kept']);
-        expect(appState(made).pantry).toEqual(INITIAL.pantry);
-        expect(recording.stored(BACKUP_KEY)).toBe(raw);
-        expect(warn).toHaveBeenCalledWith(
-          'Saved app state had unreadable parts, using defaults for:',
-          ['pantry.categories'],
-        );
-      },
-    );
-
-    it('opens with the initial state when a migration step throws, and keeps a copy', async () => {
-      const raw = await seedOneList();
-      recording.log.length = 0;
-      const broken = {
-        ...appMigrations,
-        2: () => {
-          throw new Error('step 2 failed');
-        },
-      };
-      const made = await start({ migrations: broken, version: 2 });
-      expect(appState(made)).toEqual(INITIAL);
-      expect(recording.stored(BACKUP_KEY)).toBe(raw);
-      expect(writesTo(BACKUP_KEY)).toBeLessThan(writesTo(ROOT_KEY));
-    });
-
-    it('writes nothing to "root" until the copy is stored, and then saves again', async () => {
-      const raw = 'not json';
-      await recording.storage.setItem(ROOT_KEY, raw);
-      recording.failWritesTo((key) => key.startsWith(`${ROOT_KEY}.backup-`));
-
-      const made = await start();
-      made.store.dispatch(addList({ title: 'During' }));
-      await made.persistor.flush();
-      expect(recording.stored(ROOT_KEY)).toBe(raw);
-      expect(recording.keys()).toEqual([ROOT_KEY]);
-      expect(showAlert).toHaveBeenCalledTimes(1);
-
-      recording.failWritesTo(null);
-      made.store.dispatch(addList({ title: 'After' }));
-      await made.persistor.flush();
-      expect(recording.stored(BACKUP_KEY)).toBe(raw);
-      expect(savedTitles()).toEqual(['During', 'After']);
-    });
-
-    it('after a failed read, copies the value aside once it can be read, before saving over it', async () => {
-      const raw = await seedOneList('Unread');
-      failReads(true);
-      const made = await start();
-      expect(appState(made)).toEqual(INITIAL);
-      expect(warn).toHaveBeenCalledWith('Failed to read saved app state:', expect.any(Error));
-      // It could not be copied, so it must not be replaced: the user is told the save failed.
-      expect(recording.stored(ROOT_KEY)).toBe(raw);
-      expect(showAlert).toHaveBeenCalledWith(WRITE_FAILURE_TITLE, WRITE_FAILURE_MESSAGE);
-
-      failReads(false);
-      made.store.dispatch(addList({ title: 'New' }));
-      await made.persistor.flush();
-      expect(recording.stored(BACKUP_KEY)).toBe(raw);
-      expect(savedTitles()).toEqual(['New']);
-    });
-  });
-
-  describe('a save that fails', () => {
-    it('is logged each time, alerted once, and retried with everything on the next change', async () => {
-      const made = await start();
-      const quota = new Error('QuotaExceededError');
-      recording.failWritesTo((key) => key === ROOT_KEY, quota);
-      for (const title of ['One', 'Two']) {
-        made.store.dispatch(addList({ title }));
-        await made.persistor.flush();
-      }
-      expect(error.mock.calls.filter(([text]) => text === 'Failed to save app state:')).toEqual([
-        ['Failed to save app state:', quota],
-        ['Failed to save app state:', quota],
+    it('drops one bad record alone: its list, pantry record and slice stay', async () => {
+      const weekly = makeList({
+        _id: 'weeklyweeklyweek',
+        data: [makeItem(), makeItem({ _id: 'baditembaditemba', completed: 'yes' as never })],
+      });
+      const pantry = makePantryRecord({
+        items: [makePantryItem(), makePantryItem({ pantry_name: 'Oil', quantity: null as never })],
+      });
+      const raw = embeddedLayout({
+        shoppingList: { lists: [weekly, { title: 'no id' }] },
+        pantry: { categories: [pantry] },
+        categories: { customCategories: [makeCustomCategory(), { title: 1 }] },
+        products: { popularItems: ['A', 7, 'B'], recentItems: [] },
+      });
+      await recording.storage.setItem(LEGACY_ROOT_KEY, raw);
+      const state = (await start()).store.getState();
+      expect(state.shoppingList.lists).toEqual([
+        { ...weekly, data: [weekly.data[0]], total_items: 1 },
       ]);
-      expect(showAlert.mock.calls).toEqual([[WRITE_FAILURE_TITLE, WRITE_FAILURE_MESSAGE]]);
-      expect(appState(made).shoppingList.lists.map((list) => list.title)).toEqual(['One', 'Two']);
+      expect(state.pantry.categories).toEqual([{ ...pantry, items: [pantry.items[0]] }]);
+      expect(state.categories.customCategories).toEqual([makeCustomCategory()]);
+      expect(state.products.popularItems).toEqual(['A', 'B']);
+      expect(await createKeptCopies(recording.storage).read(LEGACY_ROOT_KEY)).toBe(raw);
+    });
 
-      recording.failWritesTo(null);
-      made.store.dispatch(setShowAds(true));
-      await made.persistor.flush();
-      const next = await start();
-      expect(appState(next)).toEqual(appState(made));
-      expect(showAlert).toHaveBeenCalledTimes(1);
+    it('keeps a save of a newer version before anything is written over it', async () => {
+      const seeded = await seedOneList('From later');
+      const index = JSON.parse(recording.stored(INDEX_KEY)!);
+      await recording.storage.setItem(INDEX_KEY, JSON.stringify({ ...index, version: 9 }));
+      recording.log.length = 0;
+      const one = await start();
+      expect(one.store.getState().shoppingList).toEqual(seeded.shoppingList);
+      one.store.dispatch(addList({ title: 'Now' }));
+      await one.persistor.flush();
+      const [copy] = await keptCopies();
+      expect(copy.reason).toBe('newer-version');
+      const firstSet = recording.log.findIndex(([op]) => op === 'set');
+      expect(recording.log[firstSet][1].startsWith(`root.kept.${NOW}.newer-version`)).toBe(true);
+      const text = await createKeptCopies(recording.storage).read(copy.id);
+      expect(readSavedText(text!)?.state.shoppingList).toEqual(seeded.shoppingList);
+    });
+
+    it('keeps only the newest copies over many starts with a broken index', async () => {
+      let clock = NOW;
+      for (let start_ = 0; start_ < MAX_KEPT + 2; start_ += 1) {
+        await recording.storage.setItem(INDEX_KEY, `broken ${start_}`);
+        const one = await start({ now: () => (clock += 1000) });
+        one.store.dispatch(addList({ title: `Run ${start_}` }));
+        await one.persistor.flush();
+        one.persistor.pause();
+      }
+      const copies = await keptCopies();
+      expect(copies).toHaveLength(MAX_KEPT);
+      const texts = await Promise.all(
+        copies.map((copy) => createKeptCopies(recording.storage).read(copy.id)),
+      );
+      expect(texts.map((text) => JSON.parse(text!).keys[INDEX_KEY])).toEqual([
+        `broken ${MAX_KEPT + 1}`,
+        `broken ${MAX_KEPT}`,
+        `broken ${MAX_KEPT - 1}`,
+      ]);
     });
   });
 
-  it('waits for a slow read however long it takes, and writes nothing meanwhile', async () => {
-    const raw = await seedOneList('Slow');
-    recording.log.length = 0;
-    let release: () => void = () => {};
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
+  describe('reads that fail', () => {
+    it('are tried again, so one failed read does not open the app empty', async () => {
+      await seedOneList('Kept');
+      const getItem = recording.storage.getItem;
+      let failures = 1;
+      recording.storage.getItem = async (key) => {
+        if (failures-- > 0) throw new Error('busy');
+        return getItem(key);
+      };
+      const one = await start();
+      expect(one.store.getState().shoppingList.lists.map((list) => list.title)).toEqual(['Kept']);
     });
-    const slow = {
-      ...recording.storage,
-      getItem: async (key: string) => {
-        await gate;
-        return recording.storage.getItem(key);
+
+    it('that never succeed leave the save alone and tell the user only when a change fails', async () => {
+      await seedOneList('Unread');
+      const before = dump();
+      failReads(true);
+      const one = await start();
+      expect(one.store.getState()).toEqual(INITIAL);
+      expect(warn).toHaveBeenCalledWith('Failed to read saved app state:', expect.any(Error));
+      expect(showAlert).not.toHaveBeenCalled();
+
+      one.store.dispatch(addList({ title: 'New' }));
+      await one.persistor.flush();
+      expect(dump()).toEqual(before);
+      expect(showAlert).toHaveBeenCalledWith(WRITE_FAILURE_TITLE, WRITE_FAILURE_MESSAGE);
+    });
+  });
+
+  it('reports a failed save once, and saves everything with the next change', async () => {
+    const one = await start();
+    recording.failWritesTo((key) => key === INDEX_KEY, new Error('QuotaExceededError'));
+    for (const title of ['One', 'Two']) {
+      one.store.dispatch(addList({ title }));
+      await one.persistor.flush();
+    }
+    expect(showAlert.mock.calls).toEqual([[WRITE_FAILURE_TITLE, WRITE_FAILURE_MESSAGE]]);
+    // The parts of the failed saves are not left behind.
+    expect(recording.keys()).toEqual([]);
+
+    recording.failWritesTo(null);
+    one.store.dispatch(setShowAds(true));
+    await one.persistor.flush();
+    expect(savedTitles()).toEqual(['One', 'Two']);
+  });
+
+  it('opens with defaults when a migration step throws, keeping the save', async () => {
+    await seedOneList();
+    const before = dump();
+    const broken = {
+      ...appMigrations,
+      2: () => {
+        throw new Error('step 2 failed');
       },
     };
-    jest.useFakeTimers();
-    const made = make({ storage: slow });
-    jest.advanceTimersByTime(60_000);
-    expect(made.persistor.getState().bootstrapped).toBe(false);
-    expect(recording.log).toEqual([]);
-    jest.useRealTimers();
-
-    release();
-    await untilRestored(made.persistor);
-    await made.persistor.flush();
-    expect(appState(made).shoppingList.lists.map((list) => list.title)).toEqual(['Slow']);
-    // Nothing changed, so nothing was written back.
-    expect(writesTo(ROOT_KEY)).toBe(-1);
-    expect(recording.stored(ROOT_KEY)).toBe(raw);
+    const one = await start({ migrations: broken, version: 2 });
+    expect(one.store.getState()).toEqual(INITIAL);
+    const [copy] = await keptCopies();
+    expect(JSON.parse((await createKeptCopies(recording.storage).read(copy.id))!).keys).toEqual(
+      before,
+    );
   });
+});
 
-  it('writes the new state from the kept texts of everything that did not change', async () => {
-    const made = await start();
-    const { dispatch } = made.store;
-    const item = makePantryItem();
-    const custom = makeCustomCategory();
-    dispatch(addToPantry(makePantryRecord({ items: [item] })));
-    dispatch(addCustomCategory(custom));
-    await made.persistor.flush();
-    const kept = [
-      made.store.getState().pantry.categories[0].items[0],
-      made.store.getState().categories.customCategories[0],
-    ];
-
-    const stringify = jest.spyOn(JSON, 'stringify');
-    dispatch(addList({ title: 'Weekly' }));
-    await made.persistor.flush();
-    const written = stringify.mock.calls.map(([value]) => value);
-    expect(written).not.toContain(kept[0]);
-    expect(written).not.toContain(kept[1]);
-    stringify.mockRestore();
-    expect(recording.stored(ROOT_KEY)).toBe(JSON.stringify(made.store.getState()));
-  });
-
-  describe('the save right after a restore', () => {
-    it('is left out when it would write back what was just read, and a change is saved', async () => {
-      const raw = await seedOneList('Kept');
-      recording.log.length = 0;
-      const made = await start();
-      expect(writesTo(ROOT_KEY)).toBe(-1);
-      expect(recording.stored(ROOT_KEY)).toBe(raw);
-
-      made.store.dispatch(setShowAds(true));
-      await made.persistor.flush();
-      expect(recording.stored(ROOT_KEY)).toBe(JSON.stringify(made.store.getState()));
-      expect(savedTitles()).toEqual(['Kept']);
-      expect(savedRoot().ads).toEqual({ showAds: true });
+describe('what a save writes', () => {
+  const bigList = (id: string, title: string) =>
+    makeList({
+      _id: id,
+      title,
+      data: Array.from({ length: 2000 }, (_, i) =>
+        makeItem({ _id: `${id.slice(0, 8)}${String(i).padStart(8, '0')}`, name: `Item ${i}` }),
+      ),
     });
 
-    const lists = [{ _id: 'aaaaaaaaaaaaaaaa', title: 'Old', total_items: 0, data: [] }];
-    const whole = { ...INITIAL, shoppingList: { lists } };
-    const { ads: _ads, ...withoutAds } = whole;
-    const cases: [string, string][] = [
-      ['slices as texts, as earlier builds saved it', textLayout(whole)],
-      ['a field missing', embeddedLayout({ ...whole, products: { recentItems: [] } })],
-      ['a slice missing', embeddedLayout(withoutAds)],
-      ['an older version', embeddedLayout(whole, 0)],
-    ];
+  it('is about the size of the changed list, not of the whole state', async () => {
+    const lists = [bigList('aaaaaaaaaaaaaaaa', 'A'), bigList('bbbbbbbbbbbbbbbb', 'B')];
+    await recording.storage.setItem(LEGACY_ROOT_KEY, embeddedLayout({ shoppingList: { lists } }));
+    const one = await start();
+    const setItem = recording.storage.setItem;
+    let chars = 0;
+    recording.storage.setItem = (key, value) => {
+      chars += value.length;
+      return setItem(key, value);
+    };
+    one.store.dispatch(toggleItem({ listId: 'aaaaaaaaaaaaaaaa', itemId: 'aaaaaaaa00000007' }));
+    await one.persistor.flush();
+    const listChars = JSON.stringify(one.store.getState().shoppingList.lists[0]).length;
+    expect(chars).toBeGreaterThanOrEqual(listChars);
+    expect(chars).toBeLessThan(listChars + 1000);
+    expect(savedBack()?.shoppingList).toEqual(one.store.getState().shoppingList);
+  });
 
-    it.each(cases)('is written for a save with %s, as the app now saves it', async (_case, raw) => {
-      await recording.storage.setItem(ROOT_KEY, raw);
-      recording.log.length = 0;
-      const made = await start();
-      expect(appState(made)).toEqual(whole);
-      expect(writesTo(ROOT_KEY)).toBeGreaterThanOrEqual(0);
-      expect(recording.stored(ROOT_KEY)).toBe(JSON.stringify(made.store.getState()));
-      expect(recording.keys()).toEqual([ROOT_KEY]);
+  it('restores right whenever the writes stop, after any number of them', async () => {
+    const lists = [
+      bigList('aaaaaaaaaaaaaaaa', 'A'),
+      makeList({ _id: 'cccccccccccccccc', title: 'C' }),
+    ];
+    const oldState = await (async () => {
+      await recording.storage.setItem(LEGACY_ROOT_KEY, embeddedLayout({ shoppingList: { lists } }));
+      const one = await start();
+      one.persistor.pause();
+      return one.store.getState();
+    })();
+    const base = dump();
+    const change = (one: Made) => {
+      one.store.dispatch(toggleItem({ listId: 'aaaaaaaaaaaaaaaa', itemId: 'aaaaaaaa00000003' }));
+      one.store.dispatch(addItem({ listId: 'cccccccccccccccc', itemName: 'Eggs' }));
+      one.store.dispatch(addList({ title: 'D' }));
+      one.store.dispatch(addRecentItem('Eggs'));
+    };
+    const byId = (state: RootState) =>
+      Object.fromEntries(state.shoppingList.lists.map((list) => [list._id, list]));
+
+    for (let n = 0; ; n += 1) {
+      // The storage as the save left it, with every write after the n-th refused.
+      await recording.storage
+        .getAllKeys()
+        .then((keys) => Promise.all(keys.map((k) => recording.storage.removeItem(k))));
+      for (const [key, value] of Object.entries(base)) await recording.storage.setItem(key, value);
+      const one = await start();
+      let writes = 0;
+      recording.failWritesTo(() => (writes += 1) > n);
+      change(one);
+      await one.persistor.flush();
+      one.persistor.pause();
+      const newState = one.store.getState();
+      recording.failWritesTo(null);
+
+      const after = (await start()).store.getState();
+      const [oldLists, newLists] = [byId(oldState), byId(newState)];
+      for (const list of after.shoppingList.lists) {
+        expect([oldLists[list._id], newLists[list._id]]).toContainEqual(list);
+      }
+      expect(after.shoppingList.lists.length).toBeGreaterThanOrEqual(
+        oldState.shoppingList.lists.length,
+      );
+      if (writes <= n) {
+        expect(after).toEqual(newState);
+        break;
+      }
+      expect(after).toEqual(oldState);
+    }
+  });
+
+  it('on phones, keeps every stored value below the 2 MB read window, at 10 MB of state', async () => {
+    const WINDOW = 2 * 1024 * 1024;
+    limitReads(WINDOW);
+    const huge = makeList({
+      _id: 'hugehugehugehuge',
+      title: 'Huge',
+      data: Array.from({ length: 60_000 }, (_, i) =>
+        makeItem({
+          _id: `huge${String(i).padStart(12, '0')}`,
+          name: `Item ${i} ${'x'.repeat(120)}`,
+        }),
+      ),
     });
+    const first = await start();
+    first.store.dispatch(addToPantry(makePantryRecord()));
+    // A list of 10 MB, as no screen could make in reasonable time: put in place as a restore would.
+    const withHuge = {
+      ...first.store.getState(),
+      shoppingList: { lists: [huge, makeList({ title: 'Small' })] },
+    };
+    first.store.dispatch({ type: 'persistence/adoptSaved', payload: withHuge });
+    await first.persistor.flush();
+    first.persistor.pause();
+    expect(JSON.stringify(withHuge).length).toBeGreaterThan(10 * 1024 * 1024);
+    for (const value of Object.values(dump())) expect(value.length).toBeLessThanOrEqual(PART_CHARS);
+
+    const second = await start();
+    expect(second.store.getState()).toEqual(withHuge);
+    // (The store's development checks warn about the size; the saved state draws no warning.)
+    expect(warn.mock.calls.filter(([text]) => /saved app/i.test(String(text)))).toEqual([]);
+  });
+});
+
+describe('two copies of the app on one storage (browser tabs)', () => {
+  it('each takes in the other one’s save, and no save writes over one it has not seen', async () => {
+    const a = await start();
+    const b = await start();
+    a.store.dispatch(addList({ title: 'From A' }));
+    await a.persistor.flush();
+    announceChange(INDEX_KEY);
+    // B changes before it has heard of A's save: its change goes on top of A's.
+    b.store.dispatch(addList({ title: 'From B' }));
+    await b.persistor.flush();
+    expect(savedTitles()).toEqual(['From A', 'From B']);
+    expect(b.store.getState().shoppingList.lists.map((list) => list.title)).toEqual([
+      'From A',
+      'From B',
+    ]);
+
+    announceChange(INDEX_KEY);
+    await a.persistor.flush();
+    expect(a.store.getState()).toEqual(b.store.getState());
+  });
+
+  it('takes in a save made while nothing changed here, without writing', async () => {
+    const a = await start();
+    const b = await start();
+    a.store.dispatch(addList({ title: 'From A' }));
+    await a.persistor.flush();
+    const written = recording.log.length;
+    announceChange(INDEX_KEY);
+    await b.persistor.flush();
+    expect(b.store.getState().shoppingList.lists.map((list) => list.title)).toEqual(['From A']);
+    expect(recording.log.slice(written).filter(([op]) => op !== 'get')).toEqual([]);
   });
 });

@@ -1,4 +1,6 @@
 import * as fc from 'fast-check';
+// Its types declare the reconciler's module path.
+import type {} from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { deepFreeze } from '@/test/fixtures';

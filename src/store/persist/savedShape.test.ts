@@ -36,8 +36,10 @@ const withField = (slice: keyof typeof good, field: string, value: unknown) => (
 });
 
 describe('checkSavedState', () => {
-  it('keeps a sound state whole', () => {
-    expect(checkSavedState(good)).toEqual({ state: good, rejected: [] });
+  it('keeps a sound state whole, as the very objects it was given', () => {
+    const result = checkSavedState(good);
+    expect(result).toEqual({ state: good, rejected: [], dropped: 0 });
+    expect(result.state.shoppingList).toBe(good.shoppingList);
   });
 
   it.each([null, [], 'root', 3])('throws for %p, which is no saved state at all', (saved) => {
@@ -49,71 +51,9 @@ describe('checkSavedState', () => {
     ['a slice that is text', withSlice('ads', 'true'), 'ads'],
     ['lists that are no list', withField('shoppingList', 'lists', {}), 'shoppingList.lists'],
     [
-      'a list without an id',
-      withField('shoppingList', 'lists', [{ ...list, _id: undefined }]),
-      'shoppingList.lists',
-    ],
-    [
-      'a count that is text',
-      withField('shoppingList', 'lists', [{ ...list, total_items: '2' }]),
-      'shoppingList.lists',
-    ],
-    [
-      'an item tick that is text',
-      withField('shoppingList', 'lists', [
-        { ...list, data: [{ ...list.data[0], completed: 'no' }] },
-      ]),
-      'shoppingList.lists',
-    ],
-    [
-      'the last item of a list with a name that is a number',
-      withField('shoppingList', 'lists', [
-        { ...list, data: [list.data[0], { ...list.data[1], name: 7 }] },
-      ]),
-      'shoppingList.lists',
-    ],
-    [
-      'details holding a number',
-      withField('shoppingList', 'lists', [
-        { ...list, data: [{ ...list.data[0], details: { price: 3 } }] },
-      ]),
-      'shoppingList.lists',
-    ],
-    [
-      'a popular name that is a number',
-      withField('products', 'popularItems', ['A', 1]),
-      'products.popularItems',
-    ],
-    [
       'recent names that are text',
       withField('products', 'recentItems', 'A'),
       'products.recentItems',
-    ],
-    [
-      'a custom category without an id',
-      withField('categories', 'customCategories', [{ title: 'X', icon: '' }]),
-      'categories.customCategories',
-    ],
-    [
-      'a pantry quantity that is null',
-      withField('pantry', 'categories', [
-        { ...record, items: [{ ...record.items[0], quantity: null }] },
-      ]),
-      'pantry.categories',
-    ],
-    [
-      'a pantry expiry that is a number',
-      withField('pantry', 'categories', [
-        { ...record, items: [{ ...record.items[0], expire_date: 5 }] },
-      ]),
-      'pantry.categories',
-    ],
-    [
-      'the last pantry item without units',
-      withField('pantry', 'categories', [
-        { ...record, items: [record.items[0], { ...record.items[1], units: undefined }] },
-      ]),
-      'pantry.categories',
     ],
     ['an ads flag that is text', withField('ads', 'showAds', 'true'), 'ads.showAds'],
   ])('rejects %s and keeps every other part', (_case, saved, rejected) => {
@@ -131,9 +71,88 @@ describe('checkSavedState', () => {
     expect(result.state).toEqual(expected);
   });
 
+  const [milk, other] = list.data;
+  const [rice, dated] = record.items;
+  // Each case: the saved state with one bad record, and the state once that record is dropped.
+  it.each([
+    [
+      'a list without an id',
+      withField('shoppingList', 'lists', [{ ...list, _id: undefined }, list]),
+      withField('shoppingList', 'lists', [list]),
+    ],
+    [
+      'a list whose count is text',
+      withField('shoppingList', 'lists', [{ ...list, total_items: '2' }]),
+      withField('shoppingList', 'lists', []),
+    ],
+    [
+      'a list whose count is negative',
+      withField('shoppingList', 'lists', [list, { ...list, total_items: -1 }]),
+      withField('shoppingList', 'lists', [list]),
+    ],
+    [
+      'an item whose tick is text',
+      withField('shoppingList', 'lists', [
+        { ...list, data: [{ ...milk, completed: 'no' }, other] },
+      ]),
+      withField('shoppingList', 'lists', [{ ...list, data: [other], total_items: 1 }]),
+    ],
+    [
+      'an item whose name is a number',
+      withField('shoppingList', 'lists', [{ ...list, data: [milk, { ...other, name: 7 }] }]),
+      withField('shoppingList', 'lists', [{ ...list, data: [milk], total_items: 1 }]),
+    ],
+    [
+      'an item whose details hold a number',
+      withField('shoppingList', 'lists', [
+        { ...list, data: [{ ...milk, details: { price: 3 } }, other] },
+      ]),
+      withField('shoppingList', 'lists', [{ ...list, data: [other], total_items: 1 }]),
+    ],
+    [
+      'a popular name that is a number',
+      withField('products', 'popularItems', ['A', 1]),
+      withField('products', 'popularItems', ['A']),
+    ],
+    [
+      'a custom category without an id',
+      withField('categories', 'customCategories', [{ title: 'X', icon: '' }]),
+      withField('categories', 'customCategories', []),
+    ],
+    [
+      'a pantry quantity that is null',
+      withField('pantry', 'categories', [
+        { ...record, items: [{ ...rice, quantity: null }, dated] },
+      ]),
+      withField('pantry', 'categories', [{ ...record, items: [dated] }]),
+    ],
+    [
+      'a pantry quantity that is negative',
+      withField('pantry', 'categories', [{ ...record, items: [rice, { ...dated, quantity: -2 }] }]),
+      withField('pantry', 'categories', [{ ...record, items: [rice] }]),
+    ],
+    [
+      'a pantry expiry that is a number',
+      withField('pantry', 'categories', [
+        { ...record, items: [rice, { ...dated, expire_date: 5 }] },
+      ]),
+      withField('pantry', 'categories', [{ ...record, items: [rice] }]),
+    ],
+    [
+      'the only item of a pantry record, which then goes with it',
+      withField('pantry', 'categories', [{ ...record, items: [{ ...rice, units: undefined }] }]),
+      withField('pantry', 'categories', []),
+    ],
+  ])('drops %s alone and keeps everything around it', (_case, saved, expected) => {
+    const result = checkSavedState(saved);
+    expect(result.state).toEqual(expected);
+    expect(result.rejected).toEqual([]);
+    expect(result.dropped).toBeGreaterThan(0);
+  });
+
   it('passes over missing slices and fields, which take their defaults later', () => {
     const saved = { shoppingList: { lists: [list] }, products: { popularItems: ['A'] } };
-    expect(checkSavedState(saved)).toEqual({ state: saved, rejected: [] });
+    expect(checkSavedState(saved)).toEqual({ state: saved, rejected: [], dropped: 0 });
   });
 
   it('leaves out slices and fields it does not know', () => {
@@ -141,12 +160,13 @@ describe('checkSavedState', () => {
     expect(checkSavedState(saved)).toEqual({
       state: { ...good, ads: { showAds: false } },
       rejected: [],
+      dropped: 0,
     });
   });
 
   it('accepts a pantry item without an expiry field, as JSON drops undefined', () => {
     const { expire_date: _dropped, ...noExpiry } = record.items[0];
     const saved = withField('pantry', 'categories', [{ ...record, items: [noExpiry] }]);
-    expect(checkSavedState(saved).rejected).toEqual([]);
+    expect(checkSavedState(saved).dropped).toBe(0);
   });
 });

@@ -1,0 +1,38 @@
+import type { StoragePort } from './types';
+
+// localStorage itself, not a wrapper over it: every write is done by the time the call returns,
+// so a page closed right after a change (pagehide writes at once) keeps it, and a save that
+// writes several keys in a row finishes within one task.
+const local = (): Storage => globalThis.localStorage;
+
+function settle<T>(run: () => T): Promise<T> {
+  try {
+    return Promise.resolve(run());
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+export const storage: StoragePort = {
+  getItem: (key) => settle(() => local().getItem(key)),
+  setItem: (key, value) => settle(() => local().setItem(key, value)),
+  removeItem: (key) => settle(() => local().removeItem(key)),
+  getAllKeys: () =>
+    settle(() => {
+      const store = local();
+      const keys: string[] = [];
+      for (let i = 0; i < store.length; i += 1) {
+        const key = store.key(i);
+        if (key !== null) keys.push(key);
+      }
+      return keys;
+    }),
+  subscribe(listener) {
+    // The browser sends "storage" only to the other tabs of the origin, never to the writer.
+    const onStorage = (event: StorageEvent) => {
+      if (event.storageArea === null || event.storageArea === local()) listener(event.key);
+    };
+    globalThis.addEventListener('storage', onStorage);
+    return () => globalThis.removeEventListener('storage', onStorage);
+  },
+};
