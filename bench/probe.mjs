@@ -5,8 +5,9 @@
 //   add items screen) carries this label, the frame that draws it is timed: the animation frame
 //   that follows, and the task after that frame, which runs once the frame's style, layout and
 //   paint work on the main thread is done. `t0` is the timestamp of the press or keystroke.
-// - saving: time inside JSON.stringify and localStorage.setItem, each write of "root", and long
-//   tasks, each with its interval so that the report can tell long tasks that contain a save.
+// - saving: time inside JSON.stringify and localStorage.setItem, the characters written, each
+//   write of the saved state's index, and long tasks, each with its interval so that the report
+//   can tell long tasks that contain a save.
 // - restore: when "root" is first read, and when a splash (the page's copy or the app's own)
 //   first appears and is painted.
 export function probe() {
@@ -23,6 +24,7 @@ export function probe() {
     stringifyMs: 0,
     bigStringifies: 0,
     setItemMs: 0,
+    setItemChars: 0,
     rootWrites: 0,
     saves: [],
     longTasks: [],
@@ -100,7 +102,7 @@ export function probe() {
   };
   const { getItem, setItem } = Storage.prototype;
   Storage.prototype.getItem = function (key) {
-    if (key === 'root' && !bench.rootReadAt) bench.rootReadAt = performance.now();
+    if (String(key).startsWith('root') && !bench.rootReadAt) bench.rootReadAt = performance.now();
     return getItem.call(this, key);
   };
   Storage.prototype.setItem = function (key, value) {
@@ -110,7 +112,8 @@ export function probe() {
     } finally {
       const end = performance.now();
       bench.setItemMs += end - t;
-      if (key === 'root') bench.rootWrites += 1;
+      bench.setItemChars += String(value).length;
+      if (key === 'root' || key === 'root.index') bench.rootWrites += 1;
       if (end - t > 1) bench.saves.push([t, end]);
     }
   };

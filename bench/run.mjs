@@ -12,6 +12,7 @@ import { chromiumArgs, findChromium } from '../e2e/support/chromium.mjs';
 import { startServer } from '../e2e/support/serve.mjs';
 import { baselineHtml } from './baseline.mjs';
 import { probe } from './probe.mjs';
+import { readSavedList, saveRows, savedReadFloor, savedSnapshot, seedSaved } from './save.mjs';
 import {
   BENCH_LIST_TITLE,
   encodeRoot,
@@ -88,15 +89,7 @@ async function appRun(browser, base, seed, rate, sampled) {
   await page.addInitScript(probe);
   // Seeded from a same-origin page that is not the app, so that the 3 MB write is not inside
   // the timed start of the app.
-  await page.goto(`${base}/__bench-seed.txt`);
-  await page.evaluate(
-    ({ root }) => {
-      localStorage.clear();
-      localStorage.setItem('root', root);
-      localStorage.setItem('@larderly_app_first_launch', 'true');
-    },
-    { root: rootText },
-  );
+  await seedSaved(page, base, seed.saved ?? { root: rootText });
   await throttle(page, rate);
   await page.goto(`${base}/`);
 
@@ -110,17 +103,9 @@ async function appRun(browser, base, seed, rate, sampled) {
   );
   const restore = await page.evaluate(() => {
     const mark = performance.getEntriesByName('larderly:restored')[0].startTime;
-    const floors = [];
-    for (let i = 0; i < 3; i += 1) {
-      const t = performance.now();
-      // Slices saved as texts (the layout of earlier builds) are parsed again, as the app does.
-      const doc = JSON.parse(localStorage.getItem('root'));
-      for (const key of Object.keys(doc)) if (typeof doc[key] === 'string') JSON.parse(doc[key]);
-      floors.push(performance.now() - t);
-    }
-    floors.sort((a, b) => a - b);
-    return { mark, fromRead: mark - window.__bench.rootReadAt, floor: floors[1] };
+    return { mark, fromRead: mark - window.__bench.rootReadAt };
   });
+  restore.floor = await page.evaluate(savedReadFloor);
 
   // first screen: navigation start to the first contentful paint, which must be the splash.
   await page.waitForFunction(
@@ -146,7 +131,7 @@ async function appRun(browser, base, seed, rate, sampled) {
   await card.waitFor({ timeout: 60_000 });
   // The app must have taken the seeded state as it is: no backup of it, no warning about it.
   const backups = await page.evaluate(() =>
-    Object.keys(localStorage).filter((key) => key.startsWith('root.backup-')),
+    Object.keys(localStorage).filter((key) => /^root\.(backup-|kept)/.test(key)),
   );
   ensure(
     backups.length === 0,
@@ -209,30 +194,23 @@ async function appRun(browser, base, seed, rate, sampled) {
       longTasks: b.longTasks.filter(([start]) => start >= b.ticksFrom),
     };
   });
-  const saved = await page.evaluate(
-    ({ id }) => {
-      const { shoppingList } = JSON.parse(localStorage.getItem('root'));
-      const slice = typeof shoppingList === 'string' ? JSON.parse(shoppingList) : shoppingList;
-      return slice.lists.find((list) => list._id === id).data.filter((item) => item.completed)
-        .length;
-    },
-    { id: bigList.id },
-  );
+  const tickedList = await page.evaluate(readSavedList, bigList.id);
+  const saved = tickedList.data.filter((item) => item.completed).length;
   ensure(
     saved === bigList.completed + tickCount,
     `saved ${saved - bigList.completed} of ${tickCount} ticks`,
   );
-  const saveFloor = await page.evaluate(() => {
-    const { shoppingList } = JSON.parse(localStorage.getItem('root'));
-    const slice = typeof shoppingList === 'string' ? JSON.parse(shoppingList) : shoppingList;
+  // The floor of a save: writing the ticked list alone.
+  const saveFloor = await page.evaluate((list) => {
     const times = [];
     for (let i = 0; i < 3; i += 1) {
       const t = performance.now();
-      JSON.stringify(slice);
+      localStorage.setItem('__bench-floor', JSON.stringify(list));
       times.push(performance.now() - t);
     }
+    localStorage.removeItem('__bench-floor');
     return times.sort((a, b) => a - b)[1];
-  });
+  }, tickedList);
 
   // search: one keystroke in the add items search to the frame with the filtered list.
   const keys = [];
@@ -364,6 +342,8 @@ async function main() {
     executablePath,
     args: chromiumArgs(),
   });
+  // Every run starts from the saved state in the layout this build writes.
+  seed.saved = await savedSnapshot(browser, base, seed.rootText);
   const rows = [];
   const notes = [];
   try {
@@ -497,6 +477,9 @@ async function main() {
       const missing = runs.find((r) => r.searchMissing)?.searchMissing;
       if (missing) notes.push(`${cpu}: search not measured: ${missing}.`);
     }
+    rows.push(
+      ...(await saveRows({ browser, base, runs: RUNS, rates: THROTTLES, fmt, median, p95 })),
+    );
     const { js, all } = gzipSizes();
     rows.push(
       [

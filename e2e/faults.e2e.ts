@@ -7,6 +7,7 @@ import { openApp, readRoot, waitForHome, waitForSaved } from './support/app';
 import {
   createList,
   expectNoErrorShown,
+  failFirstSavedRead,
   installQuotaFault,
   readBackups,
   savedTitles,
@@ -61,7 +62,7 @@ const userState = {
 const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 
 test.describe('storage that is full', () => {
-  test('tells the user once, keeps working, and loses nothing saved before the fault', async ({
+  test('tells the user once, keeps working, and loses nothing, before the fault or during it', async ({
     page,
   }) => {
     await installQuotaFault(page);
@@ -87,14 +88,14 @@ test.describe('storage that is full', () => {
     // What was saved before the fault is still there, whole.
     expect(await readRoot(page)).toEqual(savedBefore);
 
+    // Once there is room again, leaving the page writes what was held in memory.
     await setQuotaFull(page, false);
     await page.reload();
     await waitForHome(page);
-    for (const title of ['Weekly', 'Before the fault'])
+    for (const title of ['Weekly', 'Before the fault', 'During the fault', 'Still failing'])
       await expect(card(page, title)).toBeVisible();
-    expect((await readRoot(page))?.shoppingList).toEqual(savedBefore?.shoppingList);
     await card(page, 'Weekly').click();
-    await expect(page.getByRole('checkbox', { name: 'Milk' })).not.toBeChecked();
+    await expect(page.getByRole('checkbox', { name: 'Milk' })).toBeChecked();
     await expect(page.getByRole('button', { name: 'Milk', exact: true })).toContainText(
       'semi-skimmed',
     );
@@ -354,4 +355,143 @@ test.describe('with ads off and the analytics collector down', () => {
       await expectNoErrorShown(page, watch);
     });
   }
+});
+
+test.describe('saved data under every fault', () => {
+  const titles = async (page: Page) => savedTitles(await readRoot(page));
+
+  test('a read that fails once is tried again: the app opens with the save', async ({ page }) => {
+    const watch = await watchForErrors(page);
+    await failFirstSavedRead(page);
+    await openApp(page, { root: userState, firstLaunchDone: true, waitForHome: true });
+    await expect(card(page, 'Weekly')).toBeVisible();
+    await createList(page, 'After the failed read');
+    await waitForSaved(page, (root) => savedTitles(root).join() === 'Weekly,After the failed read');
+    await page.reload();
+    await waitForHome(page);
+    await expect(card(page, 'After the failed read')).toBeVisible();
+    await expect(card(page, 'Weekly')).toBeVisible();
+    expect(await readBackups(page)).toEqual({});
+    await expectNoErrorShown(page, watch);
+  });
+
+  test('a corrupt save of 2.7 M characters is kept, and changes are saved beside it', async ({
+    page,
+  }) => {
+    const watch = await watchForErrors(page);
+    const raw = `{"shoppingList":"${'x'.repeat(2_700_000)}`;
+    await openApp(page, { rawRoot: raw, firstLaunchDone: true, waitForHome: true });
+    await expect(page.getByText('Ready to shop? Create your first list.')).toBeVisible();
+    await createList(page, 'Beside the corrupt save');
+    await waitForSaved(page, (root) => savedTitles(root).join() === 'Beside the corrupt save');
+    await page.reload();
+    await waitForHome(page);
+    await expect(card(page, 'Beside the corrupt save')).toBeVisible();
+    await createList(page, 'Second change');
+    await waitForSaved(page, (root) => savedTitles(root).length === 2);
+    const kept = await page.evaluate(() => localStorage.getItem('root'));
+    expect(kept === raw).toBe(true);
+    expect(Object.keys(await readBackups(page))).toEqual(['root']);
+    await expectNoErrorShown(page, watch);
+  });
+
+  test('one bad pantry record is dropped alone and kept in the copy', async ({ page }) => {
+    const bad = { ...rice, pantry_name: 'Oil', quantity: null };
+    const state = {
+      ...userState,
+      pantry: { categories: [{ ...userState.pantry.categories[0], items: [rice, bad] }] },
+    };
+    const raw = encodeEarlierRoot(state);
+    await openApp(page, { rawRoot: raw, firstLaunchDone: true, waitForHome: true });
+    await expect(card(page, 'Weekly')).toBeVisible();
+    await page.getByRole('tab', { name: 'Pantry' }).click();
+    await expect(page.getByRole('button', { name: 'Grains' })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
+    await expect(page.getByRole('button', { name: 'Rice', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Oil', exact: true })).toHaveCount(0);
+    expect(await readBackups(page)).toEqual({ root: raw });
+
+    await page.getByRole('tab', { name: 'Shopping' }).click();
+    await createList(page, 'After');
+    const root = await waitForSaved(page, (saved) => savedTitles(saved).join() === 'Weekly,After');
+    expect(root.pantry).toEqual({
+      categories: [{ ...userState.pantry.categories[0], items: [rice] }],
+    });
+    expect(root.categories).toEqual(userState.categories);
+    await page.reload();
+    await waitForHome(page);
+    expect(await readBackups(page)).toEqual({ root: raw });
+  });
+
+  test('starts with a corrupt save keep a bounded number of copies, and go on saving', async ({
+    page,
+  }) => {
+    const watch = await watchForErrors(page);
+    // Before each of five loads, the app's own index is broken anew.
+    await page.addInitScript(() => {
+      const start = Number(sessionStorage.getItem('__e2e_start') ?? '0') + 1;
+      sessionStorage.setItem('__e2e_start', String(start));
+      localStorage.setItem('@larderly_app_first_launch', 'true');
+      if (start <= 5) localStorage.setItem('root.index', `broken index ${start}`);
+    });
+    await page.goto('/');
+    for (let start = 1; start <= 5; start += 1) {
+      if (start > 1) await page.reload();
+      await waitForHome(page);
+      await createList(page, `Start ${start}`);
+      await waitForSaved(page, (root) => savedTitles(root).includes(`Start ${start}`));
+    }
+    const copies = await readBackups(page);
+    const indexes = Object.values(copies).map(
+      (text) => (JSON.parse(text) as { keys: Record<string, string> }).keys['root.index'],
+    );
+    expect(indexes.sort()).toEqual(['broken index 3', 'broken index 4', 'broken index 5']);
+    // The sixth start reads the app's own save: no copy more, and the last list is there.
+    await page.reload();
+    await waitForHome(page);
+    await expect(card(page, 'Start 5')).toBeVisible();
+    expect(Object.keys(await readBackups(page))).toHaveLength(3);
+    expect(await titles(page)).toEqual(['Start 5']);
+    await expectNoErrorShown(page, watch);
+  });
+
+  test('three starts with the same corrupt earlier save keep it once, where it is', async ({
+    page,
+  }) => {
+    const raw = 'Weekly: milk, bread';
+    await openApp(page, { rawRoot: raw, firstLaunchDone: true, waitForHome: true });
+    for (let start = 0; start < 2; start += 1) {
+      await page.reload();
+      await waitForHome(page);
+    }
+    expect(await readBackups(page)).toEqual({ root: raw });
+  });
+
+  test('two tabs see each other’s changes, and neither writes over the other', async ({
+    context,
+  }) => {
+    const tabA = await context.newPage();
+    await openApp(tabA, { root: userState, firstLaunchDone: true, waitForHome: true });
+    const tabB = await context.newPage();
+    await tabB.goto('/');
+    await waitForHome(tabB);
+    await expect(card(tabB, 'Weekly')).toBeVisible();
+
+    await createList(tabA, 'From A');
+    await expect(card(tabB, 'From A')).toBeVisible({ timeout: 1_500 });
+    await createList(tabB, 'From B');
+    await expect(card(tabA, 'From B')).toBeVisible({ timeout: 1_500 });
+    await card(tabA, 'Weekly').click();
+    await tabA.getByRole('checkbox', { name: 'Milk' }).click();
+    await waitForSaved(tabA, (root) => savedTitles(root).join() === 'Weekly,From A,From B');
+
+    await tabA.reload();
+    await waitForHome(tabA);
+    for (const title of ['Weekly', 'From A', 'From B'])
+      await expect(card(tabA, title)).toBeVisible();
+    await card(tabB, 'Weekly').click();
+    await expect(tabB.getByRole('checkbox', { name: 'Milk' })).toBeChecked();
+  });
 });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { KEYS, openApp, readRoot, readStorage, waitForHome } from './support/app';
+import { readBackups } from './support/faults';
 import { encodeEarlierRoot } from './support/seeds.mjs';
 
 const savedState = {
@@ -52,15 +53,10 @@ test('a saved state comes back unchanged after a reload', async ({ page }) => {
   expect(after?.shoppingList).toEqual(savedState.shoppingList);
 });
 
-test('an unreadable saved value opens the app and is kept in the backup key', async ({ page }) => {
+test('an unreadable saved value opens the app and is kept as a copy', async ({ page }) => {
   const broken = encodeEarlierRoot(savedState).slice(0, 40);
   await openApp(page, { rawRoot: broken, firstLaunchDone: true, waitForHome: true });
-  const backups = await page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter((key) => key !== 'root' && key.startsWith('root'))
-      .map((key) => localStorage.getItem(key)),
-  );
-  expect(backups).toContain(broken);
+  await expect.poll(async () => Object.values(await readBackups(page))).toEqual([broken]);
 });
 
 test('the remote flag is saved, and a failed fetch leaves the saved flag as it was', async ({

@@ -4,6 +4,7 @@ import { encodeEarlierRoot } from './seeds.mjs';
 
 export const KEYS = {
   root: 'root',
+  index: 'root.index',
   firstLaunch: '@larderly_app_first_launch',
   shoppingCounter: 'shoppingItemCounter',
   pantryCounter: 'pantryItemCounter',
@@ -45,7 +46,11 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
     await page.route('**/remote-config.json', (route) =>
       config === 'fail'
         ? route.fulfill({ status: 500, body: 'error' })
-        : route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(config) }),
+        : route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            body: JSON.stringify(config),
+          }),
     );
   }
   await page.goto('/');
@@ -56,16 +61,58 @@ export async function waitForHome(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: 'Shopping' })).toBeVisible({ timeout: 15_000 });
 }
 
-/** The saved state with each slice parsed, in either layout (slices in it, or slices as texts). */
+/**
+ * The saved state as one record of slices, whichever layout holds it: the app's own (an index
+ * under "root.index" with the lists and large slices in parts beside it), or an earlier build's
+ * under "root" (slices in it, or slices as texts).
+ */
 export async function readRoot(page: Page): Promise<Record<string, unknown> | null> {
-  const raw = await page.evaluate((key) => localStorage.getItem(key), KEYS.root);
-  if (raw === null) return null;
-  const doc = JSON.parse(raw) as Record<string, unknown>;
-  return Object.fromEntries(
-    Object.entries(doc).map(([key, value]) => [
-      key,
-      typeof value === 'string' ? JSON.parse(value) : value,
-    ]),
+  return page.evaluate(
+    ({ indexKey, rootKey }) => {
+      const indexText = localStorage.getItem(indexKey);
+      if (indexText === null) {
+        const raw = localStorage.getItem(rootKey);
+        if (raw === null) return null;
+        try {
+          const doc = JSON.parse(raw) as Record<string, unknown>;
+          return Object.fromEntries(
+            Object.entries(doc).map(([key, value]) => [
+              key,
+              typeof value === 'string' ? JSON.parse(value) : value,
+            ]),
+          );
+        } catch {
+          // An unreadable save reads as none.
+          return null;
+        }
+      }
+      type Entry = { v: unknown } | { g: string; n: number };
+      let index: {
+        version: number;
+        slices: Record<string, Entry>;
+        lists: [string, string, number][];
+      };
+      try {
+        index = JSON.parse(indexText);
+      } catch {
+        return null;
+      }
+      const value = (entry: Entry): unknown => {
+        if ('v' in entry) return entry.v;
+        let text = '';
+        for (let i = 0; i < entry.n; i += 1) text += localStorage.getItem(`root.v.${entry.g}.${i}`);
+        return JSON.parse(text);
+      };
+      const doc: Record<string, unknown> = {};
+      for (const [slice, entry] of Object.entries(index.slices)) doc[slice] = value(entry);
+      doc.shoppingList = {
+        ...(doc.shoppingList as object),
+        lists: index.lists.map(([, g, n]) => value({ g, n })),
+      };
+      doc._persist = { version: index.version, rehydrated: true };
+      return doc;
+    },
+    { indexKey: KEYS.index, rootKey: KEYS.root },
   );
 }
 

@@ -1,8 +1,6 @@
 // Fault switches and watchers for the fault-injection and hostile-input journeys.
 import { expect, type Page } from '@playwright/test';
 
-import { KEYS } from './app';
-
 /** sessionStorage flag: while it is "1", every localStorage write throws QuotaExceededError. */
 export const QUOTA_FLAG = '__e2e_quota_full';
 
@@ -72,15 +70,26 @@ export async function expectNoErrorShown(page: Page, watch: Watch): Promise<void
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 }
 
-/** Every key beside "root" that holds a backup copy of it, with its text. */
+/**
+ * Every kept copy of saved data, by id, with its text: the copies beside "root", and "root"
+ * itself when the app left an earlier build's save there and saves beside it.
+ */
 export async function readBackups(page: Page): Promise<Record<string, string>> {
-  return page.evaluate((root) => {
+  return page.evaluate(() => {
     const found: Record<string, string> = {};
     for (const key of Object.keys(localStorage)) {
-      if (key.startsWith(`${root}.backup-`)) found[key] = localStorage.getItem(key) ?? '';
+      if (key.startsWith('root.backup-')) found[key] = localStorage.getItem(key) ?? '';
+      const copy = /^root\.kept\.\d+\.[a-z-]+$/.test(key);
+      if (!copy) continue;
+      const { parts } = JSON.parse(localStorage.getItem(key) ?? '{}') as { parts: number };
+      let text = '';
+      for (let i = 0; i < parts; i += 1) text += localStorage.getItem(`${key}.${i}`);
+      found[key] = text;
     }
+    if (localStorage.getItem('root.kept-root') !== null)
+      found.root = localStorage.getItem('root') ?? '';
     return found;
-  }, KEYS.root);
+  });
 }
 
 type SavedList = { _id: string; title: string; total_items: number; data: unknown[] };
@@ -182,4 +191,22 @@ export async function visitEveryScreen(
   await expect(page.getByText('Share Feedback')).toBeVisible();
   await page.getByRole('tab', { name: 'Shopping' }).click();
   await expect(page.getByRole('button', { name: listTitle, exact: true })).toBeVisible();
+}
+
+/**
+ * Makes the first read of the saved state in every load of the page throw, as a busy or flaky
+ * storage does once; later reads work.
+ */
+export async function failFirstSavedRead(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const getItem = Storage.prototype.getItem;
+    let failed = false;
+    Storage.prototype.getItem = function (this: Storage, key: string) {
+      if (this === window.localStorage && !failed && key.startsWith('root')) {
+        failed = true;
+        throw new DOMException('The storage is busy.', 'UnknownError');
+      }
+      return getItem.call(this, key);
+    };
+  });
 }

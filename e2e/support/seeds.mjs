@@ -18,7 +18,7 @@ export function seedList(id, title, data = []) {
   return { _id: id, title, total_items: data.length, data };
 }
 
-/** The state as the app saves it under "root": one document with every slice in it as it is. */
+/** One document with every slice in it as it is, as builds before the keyed layout saved it under "root". */
 export function encodeRoot(state, version = 1) {
   return JSON.stringify({ ...state, _persist: { version, rehydrated: true } });
 }

@@ -247,3 +247,46 @@ it('a reminder fired more than its day late (the computer slept) is dropped', as
   expect(FakeNotification.shown).toEqual([]);
   expect(stored()).toEqual([]);
 });
+
+describe('two tabs of the app', () => {
+  // Each tab loads its own scheduler over the one localStorage; "storage" reaches the other tab.
+  let listeners: ((event: { key: string | null }) => void)[];
+  beforeEach(() => {
+    listeners = [];
+    Object.assign(globalThis, {
+      addEventListener: (type: string, listener: (event: { key: string | null }) => void) => {
+        if (type === 'storage') listeners.push(listener);
+      },
+    });
+  });
+  afterEach(() => {
+    delete (globalThis as { addEventListener?: unknown }).addEventListener;
+  });
+  const tellTabs = () => listeners.forEach((listener) => listener({ key: KEY }));
+
+  it('do not fire a reminder that one of them cancelled, and arm one the other scheduled', async () => {
+    const at = START.getTime() + 5000;
+    const tabA = start();
+    await tabA.schedule(reminder('a'), { type: 'timestamp', timestamp: at });
+    const tabB = start();
+    await tabA.cancel('a');
+    tellTabs();
+    await tabB.schedule(reminder('b', 'Eggs'), { type: 'timestamp', timestamp: at + 1000 });
+    tellTabs();
+
+    jest.advanceTimersByTime(10_000);
+    expect(shownIds()).toEqual(['b']);
+    expect(stored()).toEqual([]);
+  });
+
+  it('fire a reminder once even when the change has not reached the other tab yet', async () => {
+    const at = START.getTime() + 5000;
+    const tabA = start();
+    await tabA.schedule(reminder('a'), { type: 'timestamp', timestamp: at });
+    start();
+    await tabA.cancel('a');
+    // No "storage" event yet: the second tab's timer still runs, and finds the reminder gone.
+    jest.advanceTimersByTime(10_000);
+    expect(shownIds()).toEqual([]);
+  });
+});

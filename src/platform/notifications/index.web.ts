@@ -21,7 +21,8 @@ export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
 type StoredReminder = { id: string; title: string; body: string; timestamp: number };
 type StoredReminders = { version: 1; reminders: StoredReminder[] };
 
-const timers = new Map<string, ReturnType<typeof setTimeout>>();
+type Armed = { timer: ReturnType<typeof setTimeout>; timestamp: number };
+const timers = new Map<string, Armed>();
 let scheduler: NotificationScheduler | null = null;
 
 function isStoredReminder(value: unknown): value is StoredReminder {
@@ -75,8 +76,8 @@ function sameLocalDay(a: number, b: number): boolean {
 }
 
 function clearTimer(id: string): void {
-  const timer = timers.get(id);
-  if (timer !== undefined) clearTimeout(timer);
+  const armed = timers.get(id);
+  if (armed !== undefined) clearTimeout(armed.timer);
   timers.delete(id);
 }
 
@@ -94,6 +95,9 @@ function show(reminder: StoredReminder): void {
 
 function fire(reminder: StoredReminder): void {
   timers.delete(reminder.id);
+  // Another tab may have cancelled or moved it, or fired it first: the stored list decides.
+  const due = readStored().some((r) => r.id === reminder.id && r.timestamp === reminder.timestamp);
+  if (!due) return;
   forget(reminder.id);
   show(reminder);
 }
@@ -101,17 +105,24 @@ function fire(reminder: StoredReminder): void {
 function arm(reminder: StoredReminder): void {
   clearTimer(reminder.id);
   const delay = reminder.timestamp - Date.now();
-  if (delay > MAX_TIMER_DELAY_MS) {
-    timers.set(
-      reminder.id,
-      setTimeout(() => arm(reminder), MAX_TIMER_DELAY_MS),
-    );
-    return;
+  const timer =
+    delay > MAX_TIMER_DELAY_MS
+      ? setTimeout(() => arm(reminder), MAX_TIMER_DELAY_MS)
+      : setTimeout(() => fire(reminder), Math.max(0, delay));
+  timers.set(reminder.id, { timer, timestamp: reminder.timestamp });
+}
+
+// Another tab scheduled or cancelled reminders: this tab's timers follow the stored list.
+function follow(): void {
+  const stored = readStored();
+  const now = Date.now();
+  for (const id of [...timers.keys()]) {
+    const kept = stored.find((r) => r.id === id);
+    if (!kept || kept.timestamp !== timers.get(id)?.timestamp) clearTimer(id);
   }
-  timers.set(
-    reminder.id,
-    setTimeout(() => fire(reminder), Math.max(0, delay)),
-  );
+  for (const reminder of stored) {
+    if (reminder.timestamp > now && !timers.has(reminder.id)) arm(reminder);
+  }
 }
 
 function rearm(): void {
@@ -155,5 +166,8 @@ export function loadScheduler(): NotificationScheduler | null {
     },
   };
   rearm();
+  globalThis.addEventListener?.('storage', (event: StorageEvent) => {
+    if (event.key === WEB_REMINDERS_KEY || event.key === null) follow();
+  });
   return scheduler;
 }
