@@ -4,9 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/constants/fonts';
 import { AppFrame } from '@/lib/sizing';
-import { AdsHost } from '@/platform/ads';
-import { AlertHost } from '@/platform/alert';
-import { DatePickerHost } from '@/platform/datePicker';
+import { OverlayHosts } from '@/platform/overlay/OverlayHosts';
 import { startNotificationsAtLaunch } from '@/services/reminders';
 import { PersistenceGate } from '@/store/PersistenceGate';
 import { persistor, startPersistenceFlushOnBackground, store } from '@/store/store';
@@ -30,9 +28,7 @@ export default function App() {
           <PersistenceGate persistor={persistor}>
             {fontsReady ? <AppWrapper /> : null}
           </PersistenceGate>
-          <AlertHost />
-          <AdsHost />
-          <DatePickerHost />
+          <OverlayHosts />
         </AppFrame>
       </SafeAreaProvider>
     </Provider>

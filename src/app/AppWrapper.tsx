@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'react';
 
 import { addBackPressListener } from '@/platform/backPress';
 import { initializeAds } from '@/platform/ads';
+import { raisePressShield } from '@/platform/overlay';
 import { useAppDispatch } from '@/store/hooks';
 
 import { AppNavigator } from './AppNavigator';
@@ -33,14 +34,21 @@ export function AppWrapper() {
     [],
   );
 
-  const onStateChange = () => {
+  const reportScreenView = () => {
     void reportRoute(navigationRef.getCurrentRoute()?.name);
+  };
+
+  const onStateChange = () => {
+    // The new screen's controls now lie where the finger is: the second tap of a double tap on
+    // the button that led here must not press one of them.
+    raisePressShield();
+    reportScreenView();
   };
 
   return (
     <NavigationContainer
       ref={navigationRef}
-      onReady={onStateChange}
+      onReady={reportScreenView}
       onStateChange={onStateChange}
     >
       <AppNavigator />

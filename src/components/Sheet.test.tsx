@@ -10,6 +10,8 @@ import { Text } from 'react-native';
 
 import { addBackPressListener } from '@/platform/backPress';
 import { pressBack } from '@/platform/backPress/fake';
+import { PRESS_GUARD_MS } from '@/platform/overlay';
+import { PressShieldHost } from '@/platform/overlay/PressShield';
 
 import { PressableOpacity } from './PressableOpacity';
 import { Sheet, type SheetProps } from './Sheet';
@@ -24,14 +26,18 @@ let onClose: jest.Mock;
 function Host({
   initiallyVisible,
   sheet,
+  withShield,
 }: {
   initiallyVisible: boolean;
   sheet?: Partial<SheetProps>;
+  withShield: boolean;
 }) {
   const [visible, setVisible] = useState(initiallyVisible);
   const navigation = useNavigation<{ navigate(name: keyof Routes): void }>();
   return (
     <>
+      {/* The root draws it in the app; here the screen does, which is all a sheet needs. */}
+      {withShield ? <PressShieldHost /> : null}
       <PressableOpacity role="button" aria-label="Open" onPress={() => setVisible(true)}>
         <Text>Open</Text>
       </PressableOpacity>
@@ -62,12 +68,12 @@ function Above() {
   return <Text>Above screen</Text>;
 }
 
-function renderHost(initiallyVisible: boolean, sheet?: Partial<SheetProps>) {
+function renderHost(initiallyVisible: boolean, sheet?: Partial<SheetProps>, withShield = false) {
   return render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Host">
-          {() => <Host initiallyVisible={initiallyVisible} sheet={sheet} />}
+          {() => <Host initiallyVisible={initiallyVisible} sheet={sheet} withShield={withShield} />}
         </Stack.Screen>
         <Stack.Screen name="Above" component={Above} />
       </Stack.Navigator>
@@ -141,4 +147,33 @@ describe('Sheet', () => {
       expect(onClose).toHaveBeenCalledTimes(calls);
     },
   );
+
+  describe('against a quick second tap', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => {
+      act(() => jest.advanceTimersByTime(PRESS_GUARD_MS));
+      jest.useRealTimers();
+    });
+
+    const dialog = () => screen.getByLabelText('Create list');
+    const shield = () => screen.queryByTestId('press-shield', { includeHiddenElements: true });
+
+    it('takes a touch that begins at once after it appeared itself, and later ones not', () => {
+      renderHost(false);
+      fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+      act(() => jest.advanceTimersByTime(PRESS_GUARD_MS - 1));
+      expect(dialog().props.onStartShouldSetResponderCapture()).toBe(true);
+      act(() => jest.advanceTimersByTime(1));
+      expect(dialog().props.onStartShouldSetResponderCapture()).toBe(false);
+    });
+
+    it('covers the screen beneath for a moment once it has closed', () => {
+      renderHost(true, {}, true);
+      expect(shield()).toBeNull();
+      back();
+      expect(shield()).not.toBeNull();
+      act(() => jest.advanceTimersByTime(PRESS_GUARD_MS));
+      expect(shield()).toBeNull();
+    });
+  });
 });

@@ -11,10 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { holdDialogFocus, rememberOpener } from '@/components/dialogFocus';
 import { SCRIM } from '@/constants/colors';
 import { useSizing } from '@/lib/sizing';
-import { addBackPressListener } from '@/platform/backPress';
+import { useModalLayer } from '@/platform/overlay';
 
 export type SheetProps = {
   visible: boolean;
@@ -42,7 +41,8 @@ const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 /**
  * The overlay of every sheet. It is drawn inside the screen that shows it (not in a system modal),
  * so a screen pushed on top covers it and it is there again on return. A hidden sheet leaves at
- * once, so that the next sheet or alert never finds it still on the screen.
+ * once, so that the next sheet or alert never finds it still on the screen; the screen beneath
+ * stays covered for a moment, so that a second tap on the button that closed it ends on nothing.
  */
 export function Sheet(props: SheetProps) {
   return props.visible ? <SheetOverlay {...props} /> : null;
@@ -62,16 +62,14 @@ function SheetOverlay({
   const isFocused = useIsFocused();
   const [progress] = useState(() => new Animated.Value(0));
   const dialogRef = useRef<View>(null);
+  // Only the sheet of the screen on top answers; one under a pushed screen waits for its return.
+  const layer = useModalLayer(dialogRef, { onCancel: onClose, active: isFocused });
 
-  // The latest onClose, so that listeners need not be replaced on every redraw of the caller.
+  // The latest onClose, so that the scrim's press need not change on every redraw of the caller.
   const onCloseRef = useRef(onClose);
   useEffect(() => {
     onCloseRef.current = onClose;
   });
-
-  // Taken while rendering: a field inside that focuses itself does so before any effect here runs.
-  const [giveFocusBack] = useState(() => (Platform.OS === 'web' ? rememberOpener() : null));
-  useEffect(() => () => giveFocusBack?.(), [giveFocusBack]);
 
   useEffect(() => {
     const run = Animated.timing(progress, {
@@ -82,22 +80,6 @@ function SheetOverlay({
     run.start();
     return () => run.stop();
   }, [animation, progress]);
-
-  // Only the sheet of the screen on top answers; one under a pushed screen waits for its return.
-  useEffect(() => {
-    if (!isFocused) return undefined;
-    const removeBackPress = addBackPressListener(() => {
-      onCloseRef.current();
-      return true;
-    });
-    const node = dialogRef.current as unknown as HTMLElement | null;
-    const releaseFocus =
-      Platform.OS === 'web' && node ? holdDialogFocus(node, () => onCloseRef.current()) : null;
-    return () => {
-      removeBackPress();
-      releaseFocus?.();
-    };
-  }, [isFocused]);
 
   const contentMotion = useMemo(
     () =>
@@ -133,11 +115,10 @@ function SheetOverlay({
         <Animated.View style={[styles.passThrough, contentMotion]}>
           <View
             ref={dialogRef}
-            role="dialog"
-            aria-modal
             aria-label={accessibilityLabel ?? label}
             tabIndex={Platform.OS === 'web' ? -1 : undefined}
             style={[styles.passThrough, styles.dialog, styles[placement], contentContainerStyle]}
+            {...layer}
           >
             {children}
           </View>

@@ -1,9 +1,8 @@
 // Ads as the app runs them today: its own test ads on every platform. A release build that uses
 // a real ad network replaces this file with one that exports the same names from that network's SDK.
-import { AdsHost } from '@/components/ads/TestAdsHost';
-import { TestBannerAd } from '@/components/ads/TestBannerAd';
-
 import { createTestInterstitial } from './testAds';
+import { AdsHost } from './TestAdsHost';
+import { TestBannerAd } from './TestBannerAd';
 import type { InterstitialAd, InterstitialOptions } from './types';
 
 export { BannerAdSize } from './sizes';

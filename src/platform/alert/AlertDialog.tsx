@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, SCRIM } from '@/constants/colors';
 import { FONTS } from '@/constants/fonts';
+import { useModalLayer } from '@/platform/overlay';
 
 import type { QueuedAlert } from './alertQueue';
-import { trapFocus } from './focusTrap';
 import type { AlertButtonStyle } from './types';
 
 const PALETTE = {
@@ -38,38 +38,22 @@ function domNode(node: unknown): HTMLElement | null {
 export function AlertDialog({ alert, onPress, onCancel }: Props) {
   const dialogRef = useRef<View>(null);
   const buttonRefs = useRef<(View | null)[]>([]);
-  const onCancelRef = useRef(onCancel);
-  useEffect(() => {
-    onCancelRef.current = onCancel;
-  });
 
   const cancelIndex = alert.buttons.findIndex((button) => button.style === 'cancel');
   const initialIndex = cancelIndex >= 0 ? cancelIndex : 0;
-
-  useEffect(() => {
-    const container = domNode(dialogRef.current);
-    if (!container) return undefined;
-    const controls = () =>
-      buttonRefs.current.map(domNode).filter((node): node is HTMLElement => node !== null);
-    return trapFocus({
-      container,
-      controls,
-      initialFocus: () => domNode(buttonRefs.current[initialIndex]),
-      onEscape: () => onCancelRef.current(),
-    });
-  }, [initialIndex]);
+  // The back press answers the alert as Escape and its cancel button do, and goes no further:
+  // the sheet or screen beneath stays as it is.
+  const layer = useModalLayer(dialogRef, {
+    onCancel,
+    initialFocus: () => domNode(buttonRefs.current[initialIndex]),
+    role: 'alertdialog',
+  });
 
   const stacked = alert.buttons.length > 2;
 
   return (
     <View style={styles.scrim}>
-      <View
-        ref={dialogRef}
-        role="alertdialog"
-        aria-modal
-        aria-label={alert.title}
-        style={styles.card}
-      >
+      <View ref={dialogRef} aria-label={alert.title} style={styles.card} {...layer}>
         <Text role="heading" style={styles.title}>
           {alert.title}
         </Text>

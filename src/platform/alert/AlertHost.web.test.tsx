@@ -4,6 +4,9 @@
 // The dialog as the browser draws it: react-native-web into a real DOM, keys sent as the browser does.
 import { act, type ReactNode } from 'react';
 
+import { pressBack } from '@/platform/backPress/fake';
+import { PRESS_GUARD_MS } from '@/platform/overlay';
+
 import { createAlertQueue, type AlertQueue } from './alertQueue';
 import { AlertHostView } from './AlertHostView';
 
@@ -154,5 +157,86 @@ describe('web alert host', () => {
 
     expect(appKeys).toHaveBeenCalledTimes(1);
     document.removeEventListener('keydown', appKeys);
+  });
+
+  describe('a press that began too soon after the alert appeared', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const confirm = (log: string[]) =>
+      show('Delete List', 'Sure?', [
+        { text: 'Cancel', style: 'cancel', onPress: () => log.push('cancel') },
+        { text: 'Delete', style: 'destructive', onPress: () => log.push('delete') },
+      ]);
+    const button = (text: string) => buttons().find((b) => b.textContent === text)!;
+    const tap = (target: HTMLElement) =>
+      act(() => {
+        target.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+        target.dispatchEvent(new Event('pointerup', { bubbles: true }));
+        target.click();
+        jest.advanceTimersByTime(0);
+      });
+    const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+    it.each([80, 150, 250])('is dropped %i ms after the alert appeared', (ms) => {
+      const log: string[] = [];
+      confirm(log);
+      wait(ms);
+      tap(button('Delete'));
+      expect(log).toEqual([]);
+      expect(dialog()).not.toBeNull();
+    });
+
+    it('counts once the moment has passed, and reads as usable only then', () => {
+      const log: string[] = [];
+      confirm(log);
+      expect(dialog()?.getAttribute('aria-disabled')).toBe('true');
+      wait(PRESS_GUARD_MS);
+      expect(dialog()?.getAttribute('aria-disabled')).toBeNull();
+      tap(button('Delete'));
+      expect(log).toEqual(['delete']);
+    });
+
+    it('is dropped even when it ends after the moment has passed', () => {
+      const log: string[] = [];
+      confirm(log);
+      wait(100);
+      act(() => button('Delete').dispatchEvent(new Event('pointerdown', { bubbles: true })));
+      wait(PRESS_GUARD_MS);
+      act(() => button('Delete').click());
+      expect(log).toEqual([]);
+    });
+
+    it('lets through an activation that never pressed down, as a screen reader sends it', () => {
+      const log: string[] = [];
+      confirm(log);
+      act(() => button('Delete').click());
+      expect(log).toEqual(['delete']);
+    });
+  });
+
+  it('answers the back press as its cancel button does, and takes it from the app beneath', () => {
+    const pressed: string[] = [];
+    const beneath = jest.fn(() => true);
+    const { addBackPressListener } =
+      jest.requireMock<typeof import('@/platform/backPress/fake')>('@/platform/backPress');
+    const remove = addBackPressListener(beneath);
+    show('Delete List', undefined, [
+      { text: 'Cancel', style: 'cancel', onPress: () => pressed.push('cancel') },
+      { text: 'Delete', style: 'destructive', onPress: () => pressed.push('delete') },
+    ]);
+
+    act(() => {
+      pressBack();
+    });
+
+    expect(pressed).toEqual(['cancel']);
+    expect(dialog()).toBeNull();
+    expect(beneath).not.toHaveBeenCalled();
+    act(() => {
+      pressBack();
+    });
+    expect(beneath).toHaveBeenCalledTimes(1);
+    remove();
   });
 });

@@ -14,7 +14,7 @@ export type AlertQueue = {
   current(): QueuedAlert | null;
   /** Closes the alert and then runs the button's handler. Presses on an alert no longer shown are ignored. */
   press(alertId: number, buttonIndex: number): void;
-  /** The Escape key: presses the cancel button, or just closes the alert when it has none. */
+  /** Escape or the back press: presses the cancel button, or just closes the alert when it has none. */
   cancel(alertId: number): void;
   subscribe(listener: () => void): () => void;
 };

@@ -2,7 +2,8 @@ import type { BackPressHandler } from './types';
 
 // The browser's back button stands in for the system back press: one history entry of our own
 // sits on top of the page's, and each time it is popped the handlers get the press. When the app
-// exits, the entry is not put back, so the browser leaves the page as it would for any site.
+// exits, the entry is not put back, so the browser leaves the page as it would for any site. A
+// press that no handler takes leaves the app too, as it does on Android.
 const handlers: BackPressHandler[] = [];
 const MARKER = 'larderly-back';
 let installed = false;
@@ -14,10 +15,10 @@ function pushMarker(): void {
 
 function onPopState(): void {
   if (exiting) return;
-  for (let i = handlers.length - 1; i >= 0; i -= 1) {
-    if (handlers[i]()) break;
-  }
-  if (!exiting) pushMarker();
+  let handled = false;
+  for (let i = handlers.length - 1; i >= 0 && !handled; i -= 1) handled = handlers[i]();
+  if (!handled) exitApp();
+  else if (!exiting) pushMarker();
 }
 
 function install(): void {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, SCRIM } from '@/constants/colors';
 import { FONTS } from '@/constants/fonts';
-import { addBackPressListener } from '@/platform/backPress';
+import { useModalLayer } from '@/platform/overlay';
 
 import {
   getDateRequest,
@@ -38,8 +38,6 @@ export function DatePickerHost() {
   return <DateDialog key={request.key} request={request} />;
 }
 
-const FOCUSABLE = 'input, button, [role="button"], [tabindex]:not([tabindex="-1"])';
-
 function DateDialog({ request }: { request: DateRequest }) {
   const min = toInputDate(request.minimumDate);
   const [draft, setDraft] = useState(() => {
@@ -47,55 +45,18 @@ function DateDialog({ request }: { request: DateRequest }) {
     return initial < min ? min : initial;
   });
   const dialogRef = useRef<View>(null);
+  const layer = useModalLayer(dialogRef, {
+    onCancel: () => request.settle(null),
+    initialFocus: () =>
+      (dialogRef.current as unknown as HTMLElement | null)?.querySelector('input') ?? null,
+  });
   const picked = fromInputDate(draft);
   // Typed dates below the minimum are not taken: the input's min alone only marks them invalid.
   const canConfirm = picked !== null && draft >= min;
 
-  useEffect(() => {
-    const cancel = () => request.settle(null);
-    const removeBackPress = addBackPressListener(() => {
-      cancel();
-      return true;
-    });
-    if (typeof document === 'undefined') return removeBackPress;
-    const dialog = dialogRef.current as unknown as HTMLElement | null;
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        cancel();
-        return;
-      }
-      if (event.key !== 'Tab' || !dialog) return;
-      // Keep focus inside the dialog while it is open.
-      const focusable = Array.from(dialog.querySelectorAll<HTMLElement>(FOCUSABLE));
-      if (focusable.length === 0) return;
-      const first = focusable[0];
-      const last = focusable[focusable.length - 1];
-      const active = document.activeElement;
-      if (!dialog.contains(active) || (event.shiftKey && active === first)) {
-        event.preventDefault();
-        (event.shiftKey ? last : first).focus();
-      } else if (!event.shiftKey && active === last) {
-        event.preventDefault();
-        first.focus();
-      }
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => {
-      removeBackPress();
-      document.removeEventListener('keydown', onKeyDown);
-    };
-  }, [request]);
-
   return (
     <View style={styles.scrim}>
-      <View
-        ref={dialogRef}
-        role="dialog"
-        aria-label="Choose expiry date"
-        aria-modal
-        style={styles.card}
-      >
+      <View ref={dialogRef} aria-label="Choose expiry date" style={styles.card} {...layer}>
         <Text style={styles.title}>Choose expiry date</Text>
         {createElement('input', {
           type: 'date',

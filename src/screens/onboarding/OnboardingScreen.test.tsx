@@ -9,6 +9,7 @@ import {
   setPermissionAnswer,
   type PermissionKind,
 } from '@/platform/notificationPermission/fake';
+import { storage } from '@/platform/storage';
 import { dump, failWrites } from '@/platform/storage/fake';
 import { STORAGE_KEYS } from '@/services/firstLaunch';
 import { renderScreen } from '@/test/renderWithProviders';
@@ -158,6 +159,37 @@ describe('OnboardingScreen completion', () => {
     expect(permissionRequests()).toEqual(['ios', 'ios']);
     expect(shownRoute()).toBe('Home');
     expect(eventNames()).toEqual([COMPLETED]);
+  });
+
+  it.each([
+    ['while the permission is asked', false],
+    ['in the same moment', true],
+  ])('completes once when "Get started" is pressed twice %s', async (_case, sameMoment) => {
+    let answer: (granted: boolean) => void = () => {};
+    const request = jest
+      .spyOn(permissions, 'requestIosPushPermission')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const writes = jest.spyOn(storage, 'setItem');
+    renderScreen('Onboarding', OnboardingScreen);
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    const getStarted = screen.getByRole('button', { name: 'Get started' });
+
+    await act(async () => {
+      fireEvent.press(getStarted);
+      if (!sameMoment) await new Promise((resolve) => setTimeout(resolve, 0));
+      fireEvent.press(getStarted);
+    });
+    await settle();
+    await act(async () => answer(true));
+    await settle();
+
+    expect(writes.mock.calls.filter(([key]) => key === STORAGE_KEYS.IS_FIRST_LAUNCH)).toHaveLength(
+      1,
+    );
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(eventNames()).toEqual([COMPLETED]);
+    expect(shownRoute()).toBe('Home');
   });
 
   it('saves the flag before asking, and resets and logs only after the answer', async () => {

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,9 +21,24 @@ export function OnboardingScreen({ navigation }: Props) {
   const { wp, hp, rf, width } = useSizing();
   const lastPage = ONBOARDING_PAGES.length - 1;
 
+  // A ref, not state: a second press arriving before the next redraw must already see the first.
+  const completingRef = useRef(false);
+
   const onNext = (index: number) => {
-    if (index < lastPage) setPage(index + 1);
-    else void completeOnboarding(navigation);
+    if (index < lastPage) {
+      setPage(index + 1);
+      return;
+    }
+    // One completion at a time: one permission request, one event, one reset. When it ends on
+    // this page (a failed request), the button runs it all again.
+    if (completingRef.current) return;
+    completingRef.current = true;
+    const release = () => {
+      completingRef.current = false;
+    };
+    completeOnboarding(navigation).then((wentHome) => {
+      if (!wentHome) release();
+    }, release);
   };
 
   const styles = useMemo(

@@ -45,12 +45,16 @@ function permissionStep(): Promise<PermissionOutcome> {
   return Promise.resolve({ goHome: true, logCompletion: true });
 }
 
-/** Saves the completed onboarding first, so an app ended during the permission dialog skips it next time. */
+/**
+ * Saves the completed onboarding first, so an app ended during the permission dialog skips it next
+ * time. Resolves true when it went home, false when the user stays on the last page.
+ */
 export async function completeOnboarding(
   navigation: Pick<NavigationProp<ParamListBase>, 'reset'>,
-): Promise<void> {
+): Promise<boolean> {
   await setIsFirstLaunch(true);
   const { goHome, logCompletion } = await permissionStep();
   if (goHome) resetRoute(navigation, SCREENS.HOME);
   if (logCompletion) void logAppEvent(EVENTS.ONBOARDINGSCREEN_FIRST_LAUNCH_SUCCESSFUL);
+  return goHome;
 }

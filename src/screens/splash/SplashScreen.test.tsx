@@ -55,6 +55,8 @@ describe('SplashScreen', () => {
 
     await advance(1);
     expect(shownRoute()).toBe(target);
+    // Left with a reset: nothing lies beneath the target for a back press to find.
+    expect(screen.queryByTestId('splash-screen', { includeHiddenElements: true })).toBeNull();
     expect(loggedEvents()).toEqual([
       {
         name: `SPLASHSCREEN_${target.toUpperCase()}`,

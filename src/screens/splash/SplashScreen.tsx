@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { resetRoute } from '@/app/navigation';
 import { Icon } from '@/components/Icon';
 import { COLORS } from '@/constants/colors';
 import { FONTS } from '@/constants/fonts';
@@ -28,7 +29,8 @@ export function SplashScreen({ navigation }: Props) {
   useEffect(hideBootSplash, []);
 
   useEffect(() => {
-    // Runs once per start: the splash stays mounted beneath the screen it opens.
+    // Runs each time the splash is shown, which is once per start: it is left by a reset, never a
+    // push, so back from the screen it opens leaves the app instead of finding the splash again.
     let timer: ReturnType<typeof setTimeout> | undefined;
     let cancelled = false;
     void getIsFirstLaunch().then((flag) => {
@@ -36,7 +38,7 @@ export function SplashScreen({ navigation }: Props) {
       timer = setTimeout(() => {
         const target = launchTargetFor(flag);
         void logAppEvent(LAUNCH_EVENTS[target]);
-        navigation.navigate(target);
+        resetRoute(navigation, target);
       }, SPLASH_DELAY_MS);
     });
     return () => {

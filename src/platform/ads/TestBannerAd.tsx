@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
-import { adaptiveBannerHeight } from '@/platform/ads/sizes';
-import { TEST_AD_LOAD_DELAY_MS, testAdsEnabled } from '@/platform/ads/testAds';
-import type { BannerAdViewProps } from '@/platform/ads/types';
+import { adaptiveBannerHeight } from './sizes';
+import { TEST_AD_LOAD_DELAY_MS, testAdsEnabled } from './testAds';
+import type { BannerAdViewProps } from './types';
 
 /** The app's own test banner: reports loaded after a short pause, never when ads are off. */
 export function TestBannerAd({ size, onAdLoaded }: BannerAdViewProps) {

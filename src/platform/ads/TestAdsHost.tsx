@@ -1,12 +1,14 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useModalLayer } from '@/platform/overlay';
 
 import {
   getShownInterstitial,
   registerAdsHost,
   subscribeShownInterstitial,
-} from '@/platform/ads/testAds';
-import { addBackPressListener } from '@/platform/backPress';
+  type ShownInterstitial,
+} from './testAds';
 
 /**
  * Draws the test interstitial over the whole app while one is shown. The back press and, on the
@@ -18,31 +20,23 @@ export function AdsHost() {
     getShownInterstitial,
     getShownInterstitial,
   );
-  const closeRef = useRef<View>(null);
 
   useEffect(() => registerAdsHost(), []);
 
-  useEffect(() => {
-    if (!shown) return undefined;
-    const removeBackPress = addBackPressListener(() => {
-      shown.close();
-      return true;
-    });
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return removeBackPress;
-    closeRef.current?.focus?.();
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') shown.close();
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => {
-      removeBackPress();
-      document.removeEventListener('keydown', onKeyDown);
-    };
-  }, [shown]);
-
   if (!shown) return null;
+  return <TestInterstitialView shown={shown} />;
+}
+
+function TestInterstitialView({ shown }: { shown: ShownInterstitial }) {
+  const overlayRef = useRef<View>(null);
+  const closeRef = useRef<View>(null);
+  const layer = useModalLayer(overlayRef, {
+    onCancel: shown.close,
+    initialFocus: () => closeRef.current as unknown as HTMLElement | null,
+  });
+
   return (
-    <View role="dialog" aria-label="Advertisement" aria-modal style={styles.overlay}>
+    <View ref={overlayRef} aria-label="Advertisement" style={styles.overlay} {...layer}>
       <View style={styles.card}>
         <Text style={styles.badge}>Test ad</Text>
         <Text style={styles.title}>Your ad could be here</Text>
