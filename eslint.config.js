@@ -96,13 +96,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // The ad host still sits in components/ads; this goes once it moves beside its port.
-    files: ['src/platform/ads/index.ts'],
-    rules: {
-      'import/no-restricted-paths': ['error', { zones: [layerZones[0], ...screenZones, testZone] }],
-    },
-  },
-  {
     // The typed hooks are the one place allowed to reach the raw ones.
     files: ['src/store/hooks.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: [autoFreeze], patterns: [sdks] }] },

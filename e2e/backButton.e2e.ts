@@ -3,12 +3,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, readRoot, waitForHome } from './support/app';
+import { seedList, type SeedList } from './support/seeds.mjs';
 
 // Every journey waits out the 3 s splash first.
 test.setTimeout(90_000);
 
 const milk = { _id: 'itemmilkaaaaaaaa', name: 'Milk', completed: false };
-const weekend = { _id: 'weekendlistaaaaa', title: 'Weekend', total_items: 1, data: [milk] };
+const weekend = seedList('weekendlistaaaaa', 'Weekend', [milk]);
 
 async function openHome(page: Page) {
   await openApp(page, {
@@ -20,7 +21,7 @@ async function openHome(page: Page) {
 
 const leftTheApp = (page: Page) => expect.poll(() => page.url()).not.toContain('127.0.0.1');
 const savedLists = async (page: Page) =>
-  ((await readRoot(page))?.shoppingList as { lists: (typeof weekend)[] }).lists;
+  ((await readRoot(page))?.shoppingList as { lists: SeedList[] }).lists;
 
 test('back with the delete alert up on home closes the alert and stays', async ({ page }) => {
   await openHome(page);

@@ -4,13 +4,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openApp, readRoot, waitForSaved } from './support/app';
+import { seedList, type SeedItem as Item } from './support/seeds.mjs';
 
 // Every journey waits out the 3 s splash first.
 test.setTimeout(90_000);
 
 const GAPS_MS = [80, 250];
-
-type Item = { _id: string; name: string; completed: boolean };
 
 const milk: Item = { _id: 'itemmilkaaaaaaaa', name: 'Milk', completed: false };
 const bread: Item = { _id: 'itembreadaaaaaaa', name: 'Bread', completed: false };
@@ -26,18 +25,10 @@ const items: Item[] = [
     completed: false,
   })),
 ];
-const weekend = {
-  _id: 'weekendlistaaaaa',
-  title: 'Weekend',
-  total_items: items.length,
-  data: items,
-};
-const otherLists = more('List', 8).map((title, index) => ({
-  _id: `otherlist${index}`.padEnd(16, 'a'),
-  title,
-  total_items: 0,
-  data: [],
-}));
+const weekend = seedList('weekendlistaaaaa', 'Weekend', items);
+const otherLists = more('List', 8).map((title, index) =>
+  seedList(`otherlist${index}`.padEnd(16, 'a'), title),
+);
 const snacks = { title: 'Snacks', icon: '🍿', id: 'customsnacksaaaa' };
 
 async function openHome(page: Page) {
