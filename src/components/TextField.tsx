@@ -51,8 +51,12 @@ export type FramedFieldProps = Omit<TextInputProps, 'style'> & {
   style?: StyleProp<ViewStyle>;
   /** The input's text style. */
   inputStyle?: StyleProp<TextStyle>;
+  /** Drawn before the input inside the frame. */
+  start?: ReactNode;
   /** Drawn after the input inside the frame: a clear or open button. */
   end: ReactNode;
+  /** Names the frame, for tests that look at its border. */
+  testID?: string;
 };
 
 /**
@@ -62,14 +66,20 @@ export type FramedFieldProps = Omit<TextInputProps, 'style'> & {
 export function FramedField({
   style,
   inputStyle,
+  start,
   end,
+  testID,
   onFocus,
   onBlur,
   ...props
 }: FramedFieldProps) {
   const ring = useFocusRing({ onFocus, onBlur });
   return (
-    <View style={[styles.frame, styles.row, ring.focused ? styles.ring : styles.noRing, style]}>
+    <View
+      testID={testID}
+      style={[styles.frame, styles.row, ring.focused ? styles.ring : styles.noRing, style]}
+    >
+      {start}
       <TextInput
         placeholderTextColor={COLORS.SUBTEXT_3}
         {...props}

@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader } from '@/components/AppHeader';
 import { BannerAds } from '@/components/BannerAds';
 import { Icon } from '@/components/Icon';
 import { PressableOpacity } from '@/components/PressableOpacity';
-import { COLORS } from '@/constants/colors';
+import { FramedField, TextField } from '@/components/TextField';
 import {
   ADD_20,
   ADD_QTY,
@@ -19,12 +19,11 @@ import {
 } from '@/constants/icons';
 import type { RootStackParamList } from '@/constants/routes';
 import { formatExpiryDate } from '@/lib/dates';
-import { formatQuantity, quantityFromText, stepQuantity } from '@/lib/quantity';
 import { useSizing } from '@/lib/sizing';
 import { BannerAdSize } from '@/platform/ads';
 import { showAlert } from '@/platform/alert';
 import { pickDate } from '@/platform/datePicker';
-import { addPantryItem, editPantryItem, type PantryFormValues } from '@/services/savePantryItem';
+import { addPantryItem, editPantryItem } from '@/services/savePantryItem';
 import { useInterstitialRule } from '@/services/useInterstitialRule';
 import { selectShowAds } from '@/store/adsSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -32,7 +31,7 @@ import { selectPantryCategories } from '@/store/pantrySlice';
 
 import { DropDown } from './DropDown';
 import { usePantryFormStyles } from './formStyles';
-import { editPlace, initialFormValues } from './pantryForm';
+import { editPlace, formValues, usePantryForm } from './pantryForm';
 import { PANTRY_CATEGORIES, PANTRY_UNITS } from './pantryOptions';
 import { REQUIRED_FIELDS_TITLE, validatePantryForm } from './validation';
 
@@ -52,68 +51,31 @@ export function AddPantryItemsScreen({ navigation, route }: Props) {
   const { bottom } = useSafeAreaInsets();
   const { finish } = useInterstitialRule('pantryItemCounter');
 
-  const [initial] = useState(() => initialFormValues(params, categories));
-  const [name, setName] = useState(initial.name);
-  const [quantity, setQuantity] = useState(initial.quantity);
-  // The field keeps the text as typed, so that "1." can become "1.5" on the way.
-  const [quantityText, setQuantityText] = useState(() => formatQuantity(initial.quantity));
-  const [units, setUnits] = useState(initial.units);
-  const [category, setCategory] = useState(initial.category);
-  const [isExpired, setIsExpired] = useState(initial.isExpired);
-  const [date, setDate] = useState(initial.date);
-  const [isReminder, setIsReminder] = useState(initial.isReminder);
-  const [unitListOpen, setUnitListOpen] = useState(false);
-  const [categoryListOpen, setCategoryListOpen] = useState(false);
-  const [nameError, setNameError] = useState(false);
-  const [quantityError, setQuantityError] = useState(false);
+  const [form, update] = usePantryForm(params, categories);
+  const { name, quantityText, units, category, isExpired, date, isReminder } = form;
+  const { unitListOpen, categoryListOpen, nameError, quantityError } = form;
 
   const scrollRef = useRef<ScrollView>(null);
   const pickerOpen = useRef(false);
   const saving = useRef(false);
 
-  const handleNameChange = useCallback((text: string) => {
-    setName(text);
-    setNameError(false);
-  }, []);
-
-  const handleQuantityChange = useCallback((text: string) => {
-    setQuantityError(false);
-    // NaN marks a text that is no quantity: the field and the quantity stay as they were.
-    const next = quantityFromText(text, Number.NaN);
-    if (Number.isNaN(next)) return;
-    setQuantity(next);
-    setQuantityText(text);
-  }, []);
-
-  const handleStep = (delta: 1 | -1) => {
-    const next = stepQuantity(quantity, delta);
-    setQuantity(next);
-    setQuantityText(formatQuantity(next));
-  };
-
-  const toggleUnitList = () => {
-    setUnitListOpen((open) => !open);
-    setCategoryListOpen(false);
-  };
-
-  const toggleCategoryList = () => {
-    setCategoryListOpen((open) => !open);
-    setUnitListOpen(false);
-  };
+  const handleNameChange = useCallback(
+    (text: string) => update({ type: 'nameTyped', text }),
+    [update],
+  );
+  const handleQuantityChange = useCallback(
+    (text: string) => update({ type: 'quantityTyped', text }),
+    [update],
+  );
+  const handleStep = (delta: 1 | -1) => update({ type: 'quantityStepped', delta });
+  const toggleUnitList = () => update({ type: 'unitListToggled' });
+  const toggleCategoryList = () => update({ type: 'categoryListToggled' });
+  const chooseUnit = (unit: string) => update({ type: 'unitChosen', unit });
+  const chooseCategory = (value: string) => update({ type: 'categoryChosen', category: value });
 
   // The category list opens at the foot of the form; on a short screen it would open out of sight.
   const revealCategoryList = () => {
     if (categoryListOpen) scrollRef.current?.scrollToEnd({ animated: true });
-  };
-
-  const chooseUnit = (value: string) => {
-    setUnits(value);
-    setUnitListOpen(false);
-  };
-
-  const chooseCategory = (value: string) => {
-    setCategory(value);
-    setCategoryListOpen(false);
   };
 
   const openDatePicker = async (current: Date | null) => {
@@ -122,7 +84,7 @@ export function AddPantryItemsScreen({ navigation, route }: Props) {
     try {
       const now = new Date();
       const picked = await pickDate({ value: current ?? now, minimumDate: now });
-      if (picked) setDate(picked);
+      if (picked) update({ type: 'datePicked', date: picked });
     } catch (error) {
       console.warn('Failed to open the date picker:', error);
     } finally {
@@ -131,35 +93,23 @@ export function AddPantryItemsScreen({ navigation, route }: Props) {
   };
 
   const turnExpiryOn = () => {
-    setIsExpired(true);
+    update({ type: 'expiryTurnedOn' });
     void openDatePicker(date);
   };
 
-  const removeExpiry = () => {
-    setIsExpired(false);
-    setDate(null);
-  };
+  const removeExpiry = () => update({ type: 'expiryRemoved' });
 
   const handleSaveItem = async () => {
     // The button stays active while a save runs; a second press must not save twice.
     if (saving.current) return;
-    const check = validatePantryForm(name, quantity);
-    setNameError(check.nameError);
-    setQuantityError(check.quantityError);
+    const check = validatePantryForm(name, form.quantity);
+    update({ type: 'checked', nameError: check.nameError, quantityError: check.quantityError });
     if (check.message !== null) {
       showAlert(REQUIRED_FIELDS_TITLE, check.message);
       return;
     }
     saving.current = true;
-    const values: PantryFormValues = {
-      name,
-      quantity,
-      units,
-      category,
-      isExpired,
-      date: isExpired ? date : null,
-      isReminder,
-    };
+    const values = formValues(form);
     const place = editPlace(params);
     try {
       if (place && params?.isEditing) {
@@ -194,11 +144,10 @@ export function AddPantryItemsScreen({ navigation, route }: Props) {
         <Text style={styles.label}>
           Pantry Name <Text style={styles.required}>*</Text>
         </Text>
-        <TextInput
+        <TextField
           value={name}
           onChangeText={handleNameChange}
           placeholder="Item Name"
-          placeholderTextColor={COLORS.SUBTEXT_2}
           aria-label="Pantry Name"
           aria-invalid={nameError}
           style={[styles.field, nameError && styles.fieldError]}
@@ -209,37 +158,38 @@ export function AddPantryItemsScreen({ navigation, route }: Props) {
             <Text style={styles.label}>
               Quantity <Text style={styles.required}>*</Text>
             </Text>
-            <View
+            <FramedField
               testID="quantity-field"
+              value={quantityText}
+              onChangeText={handleQuantityChange}
+              keyboardType="decimal-pad"
+              inputMode="decimal"
+              selectTextOnFocus
+              aria-label="Quantity"
+              aria-invalid={quantityError}
               style={[styles.quantityRow, quantityError && styles.fieldError]}
-            >
-              <PressableOpacity
-                role="button"
-                aria-label="Decrease quantity"
-                onPress={() => handleStep(-1)}
-                style={styles.stepButton}
-              >
-                <Icon xml={MINIS_QTY} width={stepSize} height={stepSize} />
-              </PressableOpacity>
-              <TextInput
-                value={quantityText}
-                onChangeText={handleQuantityChange}
-                keyboardType="decimal-pad"
-                inputMode="decimal"
-                selectTextOnFocus
-                aria-label="Quantity"
-                aria-invalid={quantityError}
-                style={styles.quantityInput}
-              />
-              <PressableOpacity
-                role="button"
-                aria-label="Increase quantity"
-                onPress={() => handleStep(1)}
-                style={styles.stepButton}
-              >
-                <Icon xml={ADD_QTY} width={stepSize} height={stepSize} />
-              </PressableOpacity>
-            </View>
+              inputStyle={styles.quantityInput}
+              start={
+                <PressableOpacity
+                  role="button"
+                  aria-label="Decrease quantity"
+                  onPress={() => handleStep(-1)}
+                  style={styles.stepButton}
+                >
+                  <Icon xml={MINIS_QTY} width={stepSize} height={stepSize} />
+                </PressableOpacity>
+              }
+              end={
+                <PressableOpacity
+                  role="button"
+                  aria-label="Increase quantity"
+                  onPress={() => handleStep(1)}
+                  style={styles.stepButton}
+                >
+                  <Icon xml={ADD_QTY} width={stepSize} height={stepSize} />
+                </PressableOpacity>
+              }
+            />
           </View>
           <View style={styles.column}>
             <Text style={styles.label}>Unit</Text>
@@ -293,7 +243,7 @@ export function AddPantryItemsScreen({ navigation, route }: Props) {
               role="switch"
               aria-label="Send reminder before expiration"
               aria-checked={isReminder}
-              onPress={() => setIsReminder((on) => !on)}
+              onPress={() => update({ type: 'reminderToggled' })}
               style={styles.switchButton}
             >
               <Icon xml={isReminder ? SWITCH_ON : SWITCH_OFF} width={wp(15)} height={wp(15)} />

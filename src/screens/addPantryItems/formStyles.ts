@@ -20,12 +20,9 @@ export function usePantryFormStyles() {
           marginTop: hp(1),
         },
         required: { color: COLORS.ERROR },
+        // The border and focus ring come with the text field.
         field: {
           minHeight: hp(6),
-          borderWidth: 1,
-          borderColor: COLORS.PRIMARY,
-          borderRadius: 12,
-          backgroundColor: COLORS.BACKGROUND,
           paddingHorizontal: wp(3.5),
           fontFamily: FONTS.MEDIUM,
           fontSize: rf(1.8),
@@ -39,9 +36,6 @@ export function usePantryFormStyles() {
           alignItems: 'center',
           gap: wp(1.5),
           minHeight: hp(6),
-          borderWidth: 1,
-          borderColor: COLORS.PRIMARY,
-          borderRadius: 12,
           paddingHorizontal: wp(2),
         },
         quantityInput: {

@@ -276,5 +276,16 @@ describe('ItemDetailsModal', () => {
       expect(storedDetails(store, 1)).toBeUndefined();
       expect(field('Item name').props.value).toBe('Bread');
     });
+
+    it('stores nothing once the list screen is gone before the late submit', () => {
+      const { store, unmount } = renderListScreen([twoItems()]);
+      openSheetFor('Milk');
+      fireEvent.press(button('Change category'));
+      act(() => jest.advanceTimersByTime(100));
+      fireEvent.press(screen.getByText('Pick category'));
+      unmount();
+      act(() => jest.advanceTimersByTime(500));
+      expect(storedDetails(store, 0)).toEqual(milkDetails);
+    });
   });
 });

@@ -1,28 +1,29 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo } from 'react';
 import { Platform, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { PressableOpacity } from '@/components/PressableOpacity';
 import { Sheet } from '@/components/Sheet';
-import { COLORS } from '@/constants/colors';
+import { FramedField, TextField } from '@/components/TextField';
 import { ADD_QTY, CLOSE_ICON_1, DOWN_ICON, MINIS_QTY } from '@/constants/icons';
 import { SCREENS, type CategoryChoice, type RootStackParamList } from '@/constants/routes';
-import { passesDecimalFilter, stepQuantity } from '@/lib/money';
 import { useSizing } from '@/lib/sizing';
+import { useTimeouts } from '@/lib/useTimeouts';
 import { showAlert } from '@/platform/alert';
 import type { ItemDetails } from '@/types/records';
 
 import {
-  buildWorkingCopy,
   currentCategory,
   DEFAULT_CATEGORY_ICON,
   detailsToSave,
   fieldText,
   totalText,
   UNITS,
+  useDetailsForm,
   withCategory,
+  type DetailsFormAction,
   type WorkingCopy,
 } from './detailsForm';
 import { useDetailsStyles } from './detailsStyles';
@@ -54,37 +55,8 @@ export const ItemDetailsModal = memo(function ItemDetailsModal({
   const styles = useDetailsStyles();
   const { wp } = useSizing();
 
-  const [copy, setCopy] = useState<WorkingCopy>(() => buildWorkingCopy(initialDetails));
-  // Opening, closing and new stored details each start the working copy afresh.
-  const [basis, setBasis] = useState({ visible, initialDetails });
-  if (basis.visible !== visible || basis.initialDetails !== initialDetails) {
-    setBasis({ visible, initialDetails });
-    setCopy(buildWorkingCopy(initialDetails));
-  }
-  // Kept across openings of the sheet on purpose: the list is open again where it was left.
-  const [unitListOpen, setUnitListOpen] = useState(false);
-
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-
-  const setField = useCallback((field: keyof ItemDetails, value: string) => {
-    setCopy((current) => ({ ...current, [field]: value }));
-  }, []);
-
-  const setDecimalField = useCallback(
-    (field: 'quantity' | 'price', value: string) => {
-      if (passesDecimalFilter(value)) setField(field, value);
-    },
-    [setField],
-  );
-
-  const handleStep = (step: 1 | -1) => {
-    const next = stepQuantity(copy.quantity, step);
-    if (next !== null) setField('quantity', next);
-  };
+  const [{ copy, unitListOpen }, update] = useDetailsForm(visible, initialDetails);
+  const later = useTimeouts();
 
   const handleSubmit = () => {
     const details = detailsToSave(copy);
@@ -113,8 +85,7 @@ export const ItemDetailsModal = memo(function ItemDetailsModal({
 
   const handleCategoryPress = () => {
     const selectedCategory = currentCategory(copy);
-    const writeChoice = (category: CategoryChoice) =>
-      setCopy((current) => withCategory(current, category));
+    const writeChoice = (category: CategoryChoice) => update({ type: 'categoryChosen', category });
 
     if (Platform.OS !== 'ios') {
       navigation.push(SCREENS.CATEGORY, { selectedCategory, onSelectCategory: writeChoice });
@@ -124,27 +95,21 @@ export const ItemDetailsModal = memo(function ItemDetailsModal({
     const pressedWith = copy;
     const submit = onSubmit;
     onClose();
-    timers.current.push(
-      setTimeout(() => {
-        navigation.push(SCREENS.CATEGORY, {
-          selectedCategory,
-          onSelectCategory: (category) => {
-            writeChoice(category);
-            setTimeout(() => submit(withCategory(pressedWith, category)), IOS_PICKER_DELAY_MS);
-          },
-        });
-      }, IOS_PICKER_DELAY_MS),
-    );
+    later(() => {
+      navigation.push(SCREENS.CATEGORY, {
+        selectedCategory,
+        onSelectCategory: (category) => {
+          writeChoice(category);
+          later(() => submit(withCategory(pressedWith, category)), IOS_PICKER_DELAY_MS);
+        },
+      });
+    }, IOS_PICKER_DELAY_MS);
   };
 
-  const shutUnitList = () => setUnitListOpen(false);
-  const chooseUnit = (unit: string) => {
-    setField('unit', unit);
-    setUnitListOpen(false);
-  };
+  const shutUnitList = () => update({ type: 'unitListShut' });
 
   const categoryIcon = fieldText(copy, 'category_icon') || DEFAULT_CATEGORY_ICON;
-  const clearSize = wp(5);
+  const endSize = wp(5);
   const stepSize = wp(12);
 
   return (
@@ -192,37 +157,17 @@ export const ItemDetailsModal = memo(function ItemDetailsModal({
         </View>
 
         <RequiredLabel text="Add Note" styles={styles} />
-        <TextInput
+        <TextField
           value={fieldText(copy, 'notes')}
-          onChangeText={(text) => setField('notes', text)}
+          onChangeText={(text) => update({ type: 'textTyped', field: 'notes', text })}
           placeholder="Note"
-          placeholderTextColor={COLORS.SUBTEXT_3}
           aria-label="Add Note"
           style={[styles.field, styles.fieldText]}
         />
 
         <View style={styles.columns}>
           <View style={styles.column}>
-            <RequiredLabel text="Quantity" styles={styles} />
-            <View style={[styles.field, styles.fieldWithEnd]}>
-              <TextInput
-                value={fieldText(copy, 'quantity')}
-                onChangeText={(text) => setDecimalField('quantity', text)}
-                keyboardType="decimal-pad"
-                placeholder="0"
-                placeholderTextColor={COLORS.SUBTEXT_3}
-                aria-label="Quantity"
-                style={[styles.fieldText, styles.grow]}
-              />
-              <PressableOpacity
-                role="button"
-                aria-label="Clear quantity"
-                hitSlop={6}
-                onPress={() => setField('quantity', '')}
-              >
-                <Icon xml={CLOSE_ICON_1} width={clearSize} height={clearSize} />
-              </PressableOpacity>
-            </View>
+            <AmountField field="quantity" {...{ copy, update, styles }} iconSize={endSize} />
           </View>
 
           {/* Taps here that no control takes leave both the unit list and the sheet as they are. */}
@@ -232,32 +177,32 @@ export const ItemDetailsModal = memo(function ItemDetailsModal({
             onResponderRelease={ignoreTap}
           >
             <RequiredLabel text="Unit" styles={styles} />
-            <View style={[styles.field, styles.fieldWithEnd]}>
-              <TextInput
-                value={fieldText(copy, 'unit')}
-                onChangeText={(text) => setField('unit', text)}
-                placeholder="Enter unit"
-                placeholderTextColor={COLORS.SUBTEXT_3}
-                aria-label="Unit"
-                style={[styles.fieldText, styles.grow]}
-              />
-              <PressableOpacity
-                role="button"
-                aria-label="Choose unit"
-                aria-expanded={unitListOpen}
-                hitSlop={6}
-                onPress={() => setUnitListOpen((open) => !open)}
-              >
-                <Icon xml={DOWN_ICON} width={clearSize} height={clearSize} />
-              </PressableOpacity>
-            </View>
+            <FramedField
+              value={fieldText(copy, 'unit')}
+              onChangeText={(text) => update({ type: 'textTyped', field: 'unit', text })}
+              placeholder="Enter unit"
+              aria-label="Unit"
+              style={[styles.field, styles.fieldWithEnd]}
+              inputStyle={styles.fieldText}
+              end={
+                <PressableOpacity
+                  role="button"
+                  aria-label="Choose unit"
+                  aria-expanded={unitListOpen}
+                  hitSlop={6}
+                  onPress={() => update({ type: 'unitListToggled' })}
+                >
+                  <Icon xml={DOWN_ICON} width={endSize} height={endSize} />
+                </PressableOpacity>
+              }
+            />
             {unitListOpen ? (
               <View role="list" style={styles.unitList}>
                 {UNITS.map((unit) => (
                   <PressableOpacity
                     key={unit}
                     role="button"
-                    onPress={() => chooseUnit(unit)}
+                    onPress={() => update({ type: 'unitChosen', unit })}
                     style={styles.unitEntry}
                   >
                     <Text style={styles.unitText}>{unit}</Text>
@@ -271,40 +216,21 @@ export const ItemDetailsModal = memo(function ItemDetailsModal({
             <PressableOpacity
               role="button"
               aria-label="Decrease quantity"
-              onPress={() => handleStep(-1)}
+              onPress={() => update({ type: 'quantityStepped', step: -1 })}
             >
               <Icon xml={MINIS_QTY} width={stepSize} height={stepSize} />
             </PressableOpacity>
             <PressableOpacity
               role="button"
               aria-label="Increase quantity"
-              onPress={() => handleStep(1)}
+              onPress={() => update({ type: 'quantityStepped', step: 1 })}
             >
               <Icon xml={ADD_QTY} width={stepSize} height={stepSize} />
             </PressableOpacity>
           </View>
         </View>
 
-        <RequiredLabel text="Price" styles={styles} />
-        <View style={[styles.field, styles.fieldWithEnd]}>
-          <TextInput
-            value={fieldText(copy, 'price')}
-            onChangeText={(text) => setDecimalField('price', text)}
-            keyboardType="decimal-pad"
-            placeholder="0.0"
-            placeholderTextColor={COLORS.SUBTEXT_3}
-            aria-label="Price"
-            style={[styles.fieldText, styles.grow]}
-          />
-          <PressableOpacity
-            role="button"
-            aria-label="Clear price"
-            hitSlop={6}
-            onPress={() => setField('price', '')}
-          >
-            <Icon xml={CLOSE_ICON_1} width={clearSize} height={clearSize} />
-          </PressableOpacity>
-        </View>
+        <AmountField field="price" {...{ copy, update, styles }} iconSize={endSize} />
 
         <Text style={styles.total}>{`Total ₹ ${totalText(copy)}`}</Text>
       </View>
@@ -312,13 +238,55 @@ export const ItemDetailsModal = memo(function ItemDetailsModal({
   );
 });
 
-function RequiredLabel({
-  text,
+type Styles = ReturnType<typeof useDetailsStyles>;
+
+const AMOUNT_FIELDS = {
+  quantity: { label: 'Quantity', placeholder: '0' },
+  price: { label: 'Price', placeholder: '0.0' },
+} as const;
+
+/** Quantity or price, with its label: digits and one point only, and a button that empties it. */
+function AmountField({
+  field,
+  copy,
+  update,
   styles,
+  iconSize,
 }: {
-  text: string;
-  styles: ReturnType<typeof useDetailsStyles>;
+  field: keyof typeof AMOUNT_FIELDS;
+  copy: WorkingCopy;
+  update: (action: DetailsFormAction) => void;
+  styles: Styles;
+  iconSize: number;
 }) {
+  const { label, placeholder } = AMOUNT_FIELDS[field];
+  return (
+    <>
+      <RequiredLabel text={label} styles={styles} />
+      <FramedField
+        value={fieldText(copy, field)}
+        onChangeText={(text) => update({ type: 'amountTyped', field, text })}
+        keyboardType="decimal-pad"
+        placeholder={placeholder}
+        aria-label={label}
+        style={[styles.field, styles.fieldWithEnd]}
+        inputStyle={styles.fieldText}
+        end={
+          <PressableOpacity
+            role="button"
+            aria-label={`Clear ${label.toLowerCase()}`}
+            hitSlop={6}
+            onPress={() => update({ type: 'amountCleared', field })}
+          >
+            <Icon xml={CLOSE_ICON_1} width={iconSize} height={iconSize} />
+          </PressableOpacity>
+        }
+      />
+    </>
+  );
+}
+
+function RequiredLabel({ text, styles }: { text: string; styles: Styles }) {
   return (
     <Text style={styles.label}>
       {text}

@@ -1,9 +1,15 @@
+import { deepFreeze } from '@/test/fixtures';
+
 import {
   buildWorkingCopy,
   currentCategory,
+  detailsFormReducer,
   detailsToSave,
+  initialDetailsState,
   totalText,
   withCategory,
+  type DetailsFormAction,
+  type DetailsFormState,
   type WorkingCopy,
 } from './detailsForm';
 
@@ -131,6 +137,67 @@ describe('category for the picker', () => {
       ...copy,
       category_icon: '🍷',
       category_name: 'Alcohol',
+    });
+  });
+});
+
+describe('the details form reducer', () => {
+  const opened = (overrides: Partial<DetailsFormState> = {}): DetailsFormState =>
+    deepFreeze({ ...initialDetailsState({ ...complete, category_name: 'Dairy' }), ...overrides });
+
+  it.each<[string, DetailsFormAction, Partial<WorkingCopy>]>([
+    ['a typed note', { type: 'textTyped', field: 'notes', text: ' oat ' }, { notes: ' oat ' }],
+    [
+      'a typed unit, as typed',
+      { type: 'textTyped', field: 'unit', text: ' pack' },
+      { unit: ' pack' },
+    ],
+    [
+      'a typed price on the way to a number',
+      { type: 'amountTyped', field: 'price', text: '3.' },
+      { price: '3.' },
+    ],
+    ['an emptied quantity', { type: 'amountCleared', field: 'quantity' }, { quantity: '' }],
+    ['a step up', { type: 'quantityStepped', step: 1 }, { quantity: '3.0' }],
+    ['a step down', { type: 'quantityStepped', step: -1 }, { quantity: '1.0' }],
+    [
+      'a chosen category',
+      { type: 'categoryChosen', category: { icon: '🥚', title: 'Dairy & Eggs' } },
+      { category_icon: '🥚', category_name: 'Dairy & Eggs' },
+    ],
+  ])('takes %s into the working copy', (_case, action, changed) => {
+    const before = opened();
+    expect(detailsFormReducer(before, action)).toEqual({
+      ...before,
+      copy: { ...before.copy, ...changed },
+    });
+  });
+
+  it.each<[string, DetailsFormState, DetailsFormAction]>([
+    ['letters in the price', opened(), { type: 'amountTyped', field: 'price', text: '2,5' }],
+    [
+      'a second point in the quantity',
+      opened(),
+      { type: 'amountTyped', field: 'quantity', text: '1.2.' },
+    ],
+    [
+      'a step below zero',
+      opened({ copy: { ...opened().copy, quantity: '0.5' } }),
+      { type: 'quantityStepped', step: -1 },
+    ],
+    ['shutting a unit list already shut', opened(), { type: 'unitListShut' }],
+  ])('keeps the very same state for %s', (_case, before, action) => {
+    expect(detailsFormReducer(before, action)).toBe(before);
+  });
+
+  it('shuts the unit list when a unit is chosen, and keeps it as it was across a new start', () => {
+    const open = detailsFormReducer(opened(), { type: 'unitListToggled' });
+    expect(open.unitListOpen).toBe(true);
+    const restarted = detailsFormReducer(open, { type: 'started', initial: undefined });
+    expect(restarted).toEqual({ copy: buildWorkingCopy(undefined), unitListOpen: true });
+    expect(detailsFormReducer(restarted, { type: 'unitChosen', unit: 'ml' })).toEqual({
+      copy: { ...restarted.copy, unit: 'ml' },
+      unitListOpen: false,
     });
   });
 });

@@ -1,6 +1,8 @@
+import { useReducer, useState } from 'react';
+
 import { DEFAULT_CATEGORY } from '@/constants/categories';
 import type { CategoryChoice } from '@/constants/routes';
-import { itemAmount, moneyText } from '@/lib/money';
+import { itemAmount, moneyText, passesDecimalFilter, stepQuantity } from '@/lib/money';
 import type { ItemDetails } from '@/types/records';
 
 export const DEFAULT_CATEGORY_ICON = DEFAULT_CATEGORY.icon;
@@ -65,4 +67,72 @@ export function currentCategory(copy: WorkingCopy): CategoryChoice {
 
 export function withCategory(copy: WorkingCopy, category: CategoryChoice): WorkingCopy {
   return { ...copy, category_icon: category.icon, category_name: category.title };
+}
+
+/** What the open details sheet holds: the working copy, and whether the unit list is open. */
+export type DetailsFormState = { copy: WorkingCopy; unitListOpen: boolean };
+
+export type DetailsFormAction =
+  /** Opening, closing or new stored details: the copy starts afresh, the unit list stays as it was. */
+  | { type: 'started'; initial: Partial<ItemDetails> | undefined }
+  | { type: 'textTyped'; field: 'notes' | 'unit'; text: string }
+  /** Quantity and price take only digits and one point; anything else is not taken. */
+  | { type: 'amountTyped'; field: 'quantity' | 'price'; text: string }
+  | { type: 'amountCleared'; field: 'quantity' | 'price' }
+  | { type: 'quantityStepped'; step: 1 | -1 }
+  | { type: 'categoryChosen'; category: CategoryChoice }
+  | { type: 'unitChosen'; unit: string }
+  | { type: 'unitListToggled' }
+  | { type: 'unitListShut' };
+
+export function initialDetailsState(initial: Partial<ItemDetails> | undefined): DetailsFormState {
+  return { copy: buildWorkingCopy(initial), unitListOpen: false };
+}
+
+const withField = (state: DetailsFormState, field: keyof ItemDetails, text: string) => ({
+  ...state,
+  copy: { ...state.copy, [field]: text },
+});
+
+/** The details sheet's rules, as a pure reducer; what changes nothing keeps the same state. */
+export function detailsFormReducer(
+  state: DetailsFormState,
+  action: DetailsFormAction,
+): DetailsFormState {
+  switch (action.type) {
+    case 'started':
+      return { ...state, copy: buildWorkingCopy(action.initial) };
+    case 'textTyped':
+      return withField(state, action.field, action.text);
+    case 'amountTyped':
+      return passesDecimalFilter(action.text) ? withField(state, action.field, action.text) : state;
+    case 'amountCleared':
+      return withField(state, action.field, '');
+    case 'quantityStepped': {
+      const next = stepQuantity(state.copy.quantity, action.step);
+      return next === null ? state : withField(state, 'quantity', next);
+    }
+    case 'categoryChosen':
+      return { ...state, copy: withCategory(state.copy, action.category) };
+    case 'unitChosen':
+      return { ...withField(state, 'unit', action.unit), unitListOpen: false };
+    case 'unitListToggled':
+      return { ...state, unitListOpen: !state.unitListOpen };
+    case 'unitListShut':
+      return state.unitListOpen ? { ...state, unitListOpen: false } : state;
+  }
+}
+
+/**
+ * The details sheet's state. Opening, closing and new stored details each start the working copy
+ * afresh; the unit list is kept across openings on purpose, so it is open again where it was left.
+ */
+export function useDetailsForm(visible: boolean, initialDetails: Partial<ItemDetails> | undefined) {
+  const [state, update] = useReducer(detailsFormReducer, initialDetails, initialDetailsState);
+  const [basis, setBasis] = useState({ visible, initialDetails });
+  if (basis.visible !== visible || basis.initialDetails !== initialDetails) {
+    setBasis({ visible, initialDetails });
+    update({ type: 'started', initial: initialDetails });
+  }
+  return [state, update] as const;
 }

@@ -41,14 +41,8 @@ export function useDetailsStyles() {
           marginTop: hp(0.5),
         },
         asterisk: { color: COLORS.ERROR },
-        field: {
-          minHeight: hp(5.5),
-          borderWidth: 1,
-          borderColor: COLORS.PRIMARY,
-          borderRadius: 10,
-          backgroundColor: COLORS.BACKGROUND,
-          paddingHorizontal: wp(3),
-        },
+        // The border and focus ring come with the text field.
+        field: { minHeight: hp(5.5), paddingHorizontal: wp(3) },
         fieldText: {
           fontFamily: FONTS.REGULAR,
           fontSize: rf(1.7),
