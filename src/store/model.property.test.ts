@@ -426,6 +426,12 @@ async function startPersisted() {
   return { ...made, showAlert };
 }
 
+// The development checks of the store note when they run slowly on a busy machine; that says
+// nothing about the app, so only the app's own warnings count here.
+const SLOW_CHECK = /^\w+Middleware took \d+ms/;
+const appWarnings = () =>
+  jest.mocked(console.warn).mock.calls.filter(([text]) => !SLOW_CHECK.test(String(text)));
+
 describe('saving any reachable state', () => {
   beforeEach(() => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -448,7 +454,7 @@ describe('saving any reachable state', () => {
         expect(withoutPersist(second.store.getState())).toEqual(predicted(model));
         expect(first.showAlert).not.toHaveBeenCalled();
         expect(second.showAlert).not.toHaveBeenCalled();
-        expect(console.warn).not.toHaveBeenCalled();
+        expect(appWarnings()).toEqual([]);
         second.persistor.pause();
       }),
       { numRuns: 60 },
