@@ -1,9 +1,9 @@
-import { CATEGORIES, DEFAULT_CATEGORY } from './categories';
+import { SHOPPING_CATEGORIES, DEFAULT_SHOPPING_CATEGORY } from './categories';
 
 const codePoints = (text: string) =>
   [...text].map((char) => 'U+' + char.codePointAt(0)!.toString(16).toUpperCase()).join(' ');
 
-describe('CATEGORIES', () => {
+describe('SHOPPING_CATEGORIES', () => {
   // Code points, not pasted emoji: the joiners and variation selectors are what this guards.
   const rows: [number, string, string][] = [
     [1, 'U+1F377', 'Alcohol'],
@@ -34,28 +34,28 @@ describe('CATEGORIES', () => {
   ];
 
   it('has exactly the 25 rows, in picker order', () => {
-    expect(CATEGORIES.map((category) => category.title)).toEqual(rows.map(([, , title]) => title));
+    expect(SHOPPING_CATEGORIES.map((category) => category.title)).toEqual(rows.map(([, , title]) => title));
   });
 
   it.each(rows)('row %p has the icon %p and the title %p', (row, points, title) => {
-    const category = CATEGORIES[row - 1];
+    const category = SHOPPING_CATEGORIES[row - 1];
     expect(category.title).toBe(title);
     expect(codePoints(category.icon)).toBe(points);
   });
 
   it('carries no ids: only custom categories have one', () => {
-    expect(CATEGORIES.filter((category) => 'id' in category)).toEqual([]);
+    expect(SHOPPING_CATEGORIES.filter((category) => 'id' in category)).toEqual([]);
   });
 
   it('cannot be changed at run time', () => {
-    expect(Object.isFrozen(CATEGORIES)).toBe(true);
-    expect(CATEGORIES.every((category) => Object.isFrozen(category))).toBe(true);
+    expect(Object.isFrozen(SHOPPING_CATEGORIES)).toBe(true);
+    expect(SHOPPING_CATEGORIES.every((category) => Object.isFrozen(category))).toBe(true);
   });
 });
 
-describe('DEFAULT_CATEGORY', () => {
+describe('DEFAULT_SHOPPING_CATEGORY', () => {
   it('is the "Other" row with the label icon', () => {
-    expect(DEFAULT_CATEGORY).toEqual({ icon: '\u{1F3F7}\u{FE0F}', title: 'Other' });
-    expect(CATEGORIES).toContain(DEFAULT_CATEGORY);
+    expect(DEFAULT_SHOPPING_CATEGORY).toEqual({ icon: '\u{1F3F7}\u{FE0F}', title: 'Other' });
+    expect(SHOPPING_CATEGORIES).toContain(DEFAULT_SHOPPING_CATEGORY);
   });
 });

@@ -4,7 +4,7 @@ import type { Category } from '@/types/records';
 // joiner (U+200D) that an editor would silently drop from a pasted emoji.
 
 /** The built-in shopping categories, in the order the category picker shows them. */
-export const CATEGORIES: readonly Category[] = Object.freeze(
+export const SHOPPING_CATEGORIES: readonly Category[] = Object.freeze(
   [
     { icon: '\u{1F377}', title: 'Alcohol' },
     { icon: '\u{1F476}\u{1F3FB}', title: 'Baby' },
@@ -35,4 +35,6 @@ export const CATEGORIES: readonly Category[] = Object.freeze(
 );
 
 /** What item details show while no category has been chosen: the "Other" row. */
-export const DEFAULT_CATEGORY: Category = CATEGORIES[17];
+export const DEFAULT_SHOPPING_CATEGORY: Category = SHOPPING_CATEGORIES[17];
+/** The label emoji of "Other": the icon of an item without a category, and of a new custom one. */
+export const DEFAULT_CATEGORY_ICON = DEFAULT_SHOPPING_CATEGORY.icon;

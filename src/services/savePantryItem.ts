@@ -2,7 +2,7 @@ import { formatExpiryDate, reminderTimeFor } from '@/lib/dates';
 import { generateId } from '@/lib/id';
 import type { AppDispatch } from '@/store/makeStore';
 import { addToPantry, removePantryItem, updatePantryItem } from '@/store/pantrySlice';
-import type { PantryCategory, PantryItem } from '@/types/records';
+import type { PantryRecord, PantryItem } from '@/types/records';
 
 import { reminderIdToKeep, scheduledNotificationId, type PantryPlace } from './pantryReminders';
 import { cancelScheduledNotification, scheduleExpirationReminder } from './reminders';
@@ -84,7 +84,7 @@ export async function addPantryItem(
  */
 export async function editPantryItem(
   dispatch: AppDispatch,
-  categories: readonly PantryCategory[],
+  categories: readonly PantryRecord[],
   place: PantryPlace,
   opened: PantryItem | undefined,
   values: PantryFormValues,

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { CATEGORIES } from '@/constants/categories';
+import { SHOPPING_CATEGORIES } from '@/constants/categories';
 import { deepFreeze, makeCustomCategory, makeRootState } from '@/test/fixtures';
 
 import {
@@ -13,7 +13,7 @@ import {
 
 const snacks = makeCustomCategory({ id: 'snackssnackssnac', title: 'Snacks' });
 const snacksToo = makeCustomCategory({ id: 'secondsnackssnac', title: 'Snacks' });
-const other = makeCustomCategory({ id: 'otherotherothero', title: CATEGORIES[17].title });
+const other = makeCustomCategory({ id: 'otherotherothero', title: SHOPPING_CATEGORIES[17].title });
 const blank = makeCustomCategory({ id: 'blankblankblankb', title: 'No icon', icon: '' });
 
 const withCustom = (...customCategories: CategoriesState['customCategories']) =>

@@ -7,7 +7,7 @@ import {
   addToPantry,
   pantryReducer,
   removePantryItem,
-  selectPantryCategories,
+  selectPantryRecords,
   updatePantryItem,
   type PantryState,
 } from './pantrySlice';
@@ -232,8 +232,8 @@ describe('pantry slice', () => {
     ]);
   });
 
-  it('selectPantryCategories gives the stored records', () => {
+  it('selectPantryRecords gives the stored records', () => {
     const state = makeRootState({ pantry: pantry(dairy) });
-    expect(selectPantryCategories(state)).toBe(state.pantry.categories);
+    expect(selectPantryRecords(state)).toBe(state.pantry.categories);
   });
 });

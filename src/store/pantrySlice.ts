@@ -1,12 +1,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { PantryCategory, PantryItem } from '@/types/records';
+import type { PantryRecord, PantryItem } from '@/types/records';
 
 import type { RootState } from './rootReducer';
 
 export type PantryState = {
   /** One record per pantry category text; a record holds at least one item. */
-  categories: PantryCategory[];
+  categories: PantryRecord[];
 };
 
 const initialState: PantryState = {
@@ -29,7 +29,7 @@ export const pantrySlice = createSlice({
   name: 'pantry',
   initialState,
   reducers: {
-    addToPantry(state, action: PayloadAction<PantryCategory>) {
+    addToPantry(state, action: PayloadAction<PantryRecord>) {
       const incoming = action.payload;
       const record = state.categories.find((entry) => entry.category === incoming.category);
       if (record) {
@@ -66,5 +66,5 @@ export const { addToPantry, removePantryItem, updatePantryItem } = pantrySlice.a
 
 export const pantryReducer = pantrySlice.reducer;
 
-export const selectPantryCategories = (state: RootState): PantryCategory[] =>
+export const selectPantryRecords = (state: RootState): PantryRecord[] =>
   state.pantry.categories;

@@ -5,7 +5,7 @@ import { rootReducer } from '@/store/rootReducer';
 import type {
   CustomCategory,
   ListItem,
-  PantryCategory,
+  PantryRecord,
   PantryItem,
   ShoppingList,
 } from '@/types/records';
@@ -53,7 +53,7 @@ export function makePantryItem(overrides: Partial<PantryItem> = {}): PantryItem 
   });
 }
 
-export function makePantryRecord(overrides: Partial<PantryCategory> = {}): PantryCategory {
+export function makePantryRecord(overrides: Partial<PantryRecord> = {}): PantryRecord {
   return deepFreeze({
     _id: 'pantryaaaaaaaaaa',
     category: 'Dairy',

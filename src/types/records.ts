@@ -42,7 +42,13 @@ export type PantryItem = {
   reminderId?: string;
 };
 
-export type PantryCategory = {
+/**
+ * The pantry's items of one pantry category (saved in the pantry slice's `categories`). "Category"
+ * means four things here, each with its own name in code: a pantry record's `category` text, one
+ * of `PANTRY_CATEGORY_NAMES` the pantry form offers, the built-in `SHOPPING_CATEGORIES`, and the
+ * user's `customCategories`.
+ */
+export type PantryRecord = {
   _id: string;
   category: string;
   /** Never empty: a record goes away with its last item. */

@@ -2,7 +2,8 @@ import { checkGlyph, trashGlyph } from './glyphs';
 import { CARD, PRIMARY, SUBTEXT_1, TEXT, WHITE } from './palette';
 import { stroke, svgDoc } from './svgDoc';
 
-// Kept in the catalogue for screens still to come; no screen draws these yet.
+// Action pictures (scan, camera, confirm, add product, more, close, delete, chevrons), kept in the
+// catalogue for screens still to come; no screen draws these yet.
 
 // A red of its own, slightly softer than the error token.
 const DELETE_RED = '#FF5454';

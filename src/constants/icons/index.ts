@@ -52,7 +52,7 @@ import {
   FAB_PRODUCT,
   MORE_ICON,
   UP_20,
-} from './unused';
+} from './actions';
 
 export {
   ADD_20,

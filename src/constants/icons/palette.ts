@@ -1,10 +1,7 @@
-// The app's colour tokens as literal hex, so every icon document is self-contained text.
-export const WHITE = '#FFFFFF';
-export const PRIMARY = '#40AA54';
-export const TEXT = '#373847';
-export const SUBTEXT_1 = '#C1CFC3';
-export const SUBTEXT_2 = '#C2C2C8';
-export const SUBTEXT_3 = '#81818C';
-export const BORDER = '#F4F4F4';
-export const CARD = '#EBF6ED';
-export const ERROR = '#FF3B30';
+// Relative, so the build scripts that read these documents can load it too.
+import { COLORS } from '../colors';
+
+// The colour tokens under the short names the icon documents are written with; the values are
+// the app's own, from colors.ts.
+export const { PRIMARY, TEXT, SUBTEXT_1, SUBTEXT_2, SUBTEXT_3, BORDER, CARD } = COLORS;
+export const WHITE = COLORS.BACKGROUND;

@@ -9,17 +9,17 @@ import { completePick, pickRequests, setPickResult } from '@/platform/datePicker
 import { cancelledIds, failSchedule, scheduledNotifications } from '@/platform/notifications/fake';
 import { dump, storage } from '@/platform/storage/fake';
 import { makePantryItem, makePantryRecord } from '@/test/fixtures';
-import type { PantryCategory, PantryItem } from '@/types/records';
+import type { PantryRecord, PantryItem } from '@/types/records';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { AddPantryItemsScreen } from './AddPantryItemsScreen';
-import { PANTRY_CATEGORIES, PANTRY_UNITS } from './pantryOptions';
+import { PANTRY_CATEGORY_NAMES, PANTRY_UNITS } from './pantryOptions';
 
 type Render = ReturnType<typeof renderScreen>;
 
 function renderForm(
   params: AddPantryItemsParams | undefined,
-  categories: PantryCategory[] = [],
+  categories: PantryRecord[] = [],
   showAds = false,
 ) {
   return renderScreen('AddPantryItems', AddPantryItemsScreen as never, {
@@ -29,7 +29,7 @@ function renderForm(
   });
 }
 
-function editParams(record: PantryCategory, itemIndex: number): AddPantryItemsParams {
+function editParams(record: PantryRecord, itemIndex: number): AddPantryItemsParams {
   return { isEditing: true, categoryId: record._id, itemIndex, item: record.items[itemIndex] };
 }
 
@@ -38,7 +38,7 @@ function counter(): string | null {
   return dump().pantryItemCounter ?? null;
 }
 
-function pantry(store: Render['store']): PantryCategory[] {
+function pantry(store: Render['store']): PantryRecord[] {
   return store.getState().pantry.categories;
 }
 
@@ -284,7 +284,7 @@ describe('the drop-downs', () => {
 
   it.each([
     ['Unit', 'unit-options', PANTRY_UNITS],
-    ['Category', 'category-options', PANTRY_CATEGORIES],
+    ['Category', 'category-options', PANTRY_CATEGORY_NAMES],
   ])('the %s list offers its entries in order', (label, testID, entries) => {
     renderForm(undefined);
     press(label);

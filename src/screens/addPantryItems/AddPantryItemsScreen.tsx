@@ -27,12 +27,12 @@ import { addPantryItem, editPantryItem } from '@/services/savePantryItem';
 import { useInterstitialRule } from '@/services/useInterstitialRule';
 import { selectShowAds } from '@/store/adsSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { selectPantryCategories } from '@/store/pantrySlice';
+import { selectPantryRecords } from '@/store/pantrySlice';
 
 import { DropDown } from './DropDown';
 import { usePantryFormStyles } from './formStyles';
 import { editPlace, formValues, usePantryForm } from './pantryForm';
-import { PANTRY_CATEGORIES, PANTRY_UNITS } from './pantryOptions';
+import { PANTRY_CATEGORY_NAMES, PANTRY_UNITS } from './pantryOptions';
 import { REQUIRED_FIELDS_TITLE, validatePantryForm } from './validation';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddPantryItems'>;
@@ -44,7 +44,7 @@ export function AddPantryItemsScreen({ navigation, route }: Props) {
   const params = route.params;
   const isEditing = params?.isEditing === true;
   const dispatch = useAppDispatch();
-  const categories = useAppSelector(selectPantryCategories);
+  const categories = useAppSelector(selectPantryRecords);
   const showAds = useAppSelector(selectShowAds);
   const styles = usePantryFormStyles();
   const { wp } = useSizing();
@@ -255,7 +255,7 @@ export function AddPantryItemsScreen({ navigation, route }: Props) {
         <DropDown
           label="Category"
           value={category}
-          options={PANTRY_CATEGORIES}
+          options={PANTRY_CATEGORY_NAMES}
           open={categoryListOpen}
           onToggle={toggleCategoryList}
           onSelect={chooseCategory}

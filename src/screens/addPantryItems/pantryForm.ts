@@ -5,9 +5,9 @@ import { parseExpiryDate } from '@/lib/dates';
 import { formatQuantity, quantityFromText, stepQuantity } from '@/lib/quantity';
 import type { PantryPlace } from '@/services/pantryReminders';
 import type { PantryFormValues } from '@/services/savePantryItem';
-import type { PantryCategory } from '@/types/records';
+import type { PantryRecord } from '@/types/records';
 
-import { DEFAULT_CATEGORY, DEFAULT_UNIT } from './pantryOptions';
+import { DEFAULT_PANTRY_CATEGORY, DEFAULT_PANTRY_UNIT } from './pantryOptions';
 
 /** The item and its place when the form edits; null when it adds. */
 export function editPlace(params: AddPantryItemsParams | undefined): PantryPlace | null {
@@ -19,7 +19,7 @@ export function editPlace(params: AddPantryItemsParams | undefined): PantryPlace
 
 export function initialFormValues(
   params: AddPantryItemsParams | undefined,
-  categories: readonly PantryCategory[],
+  categories: readonly PantryRecord[],
 ): PantryFormValues {
   const item = params?.isEditing ? params.item : undefined;
   const record =
@@ -29,8 +29,8 @@ export function initialFormValues(
   return {
     name: item?.pantry_name ?? '',
     quantity: typeof item?.quantity === 'number' && item.quantity !== 0 ? item.quantity : 0,
-    units: item?.units || DEFAULT_UNIT,
-    category: record?.category || DEFAULT_CATEGORY,
+    units: item?.units || DEFAULT_PANTRY_UNIT,
+    category: record?.category || DEFAULT_PANTRY_CATEGORY,
     isExpired: item?.isExpired ?? false,
     date: parseExpiryDate(item?.expire_date),
     isReminder: item?.isReminder ?? false,
@@ -121,7 +121,7 @@ export function formValues(state: PantryFormState): PantryFormValues {
 /** The form's state for this route, started once from the item it edits (or blank). */
 export function usePantryForm(
   params: AddPantryItemsParams | undefined,
-  categories: readonly PantryCategory[],
+  categories: readonly PantryRecord[],
 ) {
   return useReducer(pantryFormReducer, undefined, () =>
     initialFormState(initialFormValues(params, categories)),

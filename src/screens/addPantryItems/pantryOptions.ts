@@ -17,7 +17,7 @@ export const PANTRY_UNITS = [
   'Cans',
 ] as const;
 
-export const PANTRY_CATEGORIES = [
+export const PANTRY_CATEGORY_NAMES = [
   'Uncategorized',
   'Grains',
   'Dairy',
@@ -35,5 +35,5 @@ export const PANTRY_CATEGORIES = [
   'Other',
 ] as const;
 
-export const DEFAULT_UNIT = PANTRY_UNITS[0];
-export const DEFAULT_CATEGORY = PANTRY_CATEGORIES[0];
+export const DEFAULT_PANTRY_UNIT = PANTRY_UNITS[0];
+export const DEFAULT_PANTRY_CATEGORY = PANTRY_CATEGORY_NAMES[0];

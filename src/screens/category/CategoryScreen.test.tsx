@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CATEGORIES } from '@/constants/categories';
+import { SHOPPING_CATEGORIES } from '@/constants/categories';
 import { COLORS } from '@/constants/colors';
 import type { CategoryChoice } from '@/constants/routes';
 import { BannerAdSize } from '@/platform/ads';
@@ -106,7 +106,7 @@ describe('the categories shown', () => {
     open();
     expect(screen.getByRole('heading', { name: 'Change Category' })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'General' })).toBeSelected();
-    expect(rowTitles()).toEqual(CATEGORIES.slice(0, rowTitles().length).map((c) => c.title));
+    expect(rowTitles()).toEqual(SHOPPING_CATEGORIES.slice(0, rowTitles().length).map((c) => c.title));
     expect(rowTitles().slice(7, 10)).toEqual(['Clothing', 'Tea & Coffee', 'Dairy & Eggs']);
     expect(screen.queryByRole('button', { name: /^Delete / })).toBeNull();
   });
@@ -141,7 +141,7 @@ describe('the categories shown', () => {
   it('keeps only titles with a space for a search of one space', () => {
     open();
     typeSearch(' ');
-    const expected = CATEGORIES.map((c) => c.title).filter((title) => title.includes(' '));
+    const expected = SHOPPING_CATEGORIES.map((c) => c.title).filter((title) => title.includes(' '));
     expect(rowTitles()).toEqual(expected);
     expect(rowTitles()).not.toContain('Baby');
   });

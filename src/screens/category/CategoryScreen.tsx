@@ -7,7 +7,7 @@ import { AppHeader } from '@/components/AppHeader';
 import { BannerAds } from '@/components/BannerAds';
 import { Icon } from '@/components/Icon';
 import { PressableOpacity } from '@/components/PressableOpacity';
-import { CATEGORIES } from '@/constants/categories';
+import { SHOPPING_CATEGORIES } from '@/constants/categories';
 import { BACK_ICON, CATEGORY_NO_FOUND } from '@/constants/icons';
 import type { RootStackParamList } from '@/constants/routes';
 import { BannerAdSize } from '@/platform/ads';
@@ -52,7 +52,7 @@ export function CategoryScreen({ navigation, route }: Props) {
   });
 
   const onMyCategories = tab === 'My Categories';
-  const source: readonly Category[] = onMyCategories ? customCategories : CATEGORIES;
+  const source: readonly Category[] = onMyCategories ? customCategories : SHOPPING_CATEGORIES;
   const findCategories = useMemo(() => searchIndex(source, titleOf), [source]);
   const shown = useMemo(() => findCategories(search), [findCategories, search]);
 

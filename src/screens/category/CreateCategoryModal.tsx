@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { CancelSaveRow, FormField, FormLabel, FormSheet } from '@/components/FormSheet';
 import { TextField } from '@/components/TextField';
-import { DEFAULT_CATEGORY } from '@/constants/categories';
+import { DEFAULT_CATEGORY_ICON } from '@/constants/categories';
 import { generateId } from '@/lib/id';
 import { createSizedStyles } from '@/lib/sizing';
 import { addCustomCategory } from '@/store/categoriesSlice';
@@ -16,8 +16,6 @@ export type CreateCategoryModalProps = {
 };
 
 const TITLE = 'Create New Category';
-/** The label emoji, as the "Other" category has it. */
-export const DEFAULT_CATEGORY_ICON = DEFAULT_CATEGORY.icon;
 /** Characters as a person sees them: one emoji counts as one, whatever it is made of. */
 export const ICON_LENGTH_LIMIT = 2;
 

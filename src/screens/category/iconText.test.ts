@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { CATEGORIES } from '@/constants/categories';
+import { SHOPPING_CATEGORIES } from '@/constants/categories';
 
 import { limitCharacters, splitCharacters } from './iconText';
 
@@ -33,11 +33,11 @@ describe('splitCharacters', () => {
   });
 
   it('counts every built-in category icon as one character', () => {
-    const counts = CATEGORIES.map((category) => [
+    const counts = SHOPPING_CATEGORIES.map((category) => [
       category.title,
       splitCharacters(category.icon).length,
     ]);
-    expect(counts).toEqual(CATEGORIES.map((category) => [category.title, 1]));
+    expect(counts).toEqual(SHOPPING_CATEGORIES.map((category) => [category.title, 1]));
   });
 });
 

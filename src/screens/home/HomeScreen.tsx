@@ -14,7 +14,7 @@ import { showAlert } from '@/platform/alert';
 import { EVENTS, logAppEvent } from '@/services/analytics';
 import { selectShowAds } from '@/store/adsSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { selectPantryCategories } from '@/store/pantrySlice';
+import { selectPantryRecords } from '@/store/pantrySlice';
 import { addList, deleteList, renameList, selectLists } from '@/store/shoppingListSlice';
 import type { ShoppingList } from '@/types/records';
 
@@ -37,7 +37,7 @@ const TITLES: Record<TabKey, string> = {
 export function HomeScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const lists = useAppSelector(selectLists);
-  const pantryCategories = useAppSelector(selectPantryCategories);
+  const pantryCategories = useAppSelector(selectPantryRecords);
   const showAds = useAppSelector(selectShowAds);
 
   const [activeTab, setActiveTab] = useState<TabKey>('shopping');

@@ -7,6 +7,7 @@ import { Icon } from '@/components/Icon';
 import { PressableOpacity } from '@/components/PressableOpacity';
 import { Sheet } from '@/components/Sheet';
 import { FramedField, TextField } from '@/components/TextField';
+import { DEFAULT_CATEGORY_ICON } from '@/constants/categories';
 import { ADD_QTY, CLOSE_ICON_1, DOWN_ICON, MINIS_QTY } from '@/constants/icons';
 import { SCREENS, type CategoryChoice, type RootStackParamList } from '@/constants/routes';
 import { useSizing } from '@/lib/sizing';
@@ -16,7 +17,6 @@ import type { ItemDetails } from '@/types/records';
 
 import {
   currentCategory,
-  DEFAULT_CATEGORY_ICON,
   detailsToSave,
   fieldText,
   totalText,

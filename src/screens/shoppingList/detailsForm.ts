@@ -1,12 +1,11 @@
 import { useReducer, useState } from 'react';
 
-import { DEFAULT_CATEGORY } from '@/constants/categories';
+import { DEFAULT_CATEGORY_ICON, DEFAULT_SHOPPING_CATEGORY } from '@/constants/categories';
 import type { CategoryChoice } from '@/constants/routes';
 import { itemAmount, moneyText, passesDecimalFilter, stepQuantity } from '@/lib/money';
 import type { ItemDetails } from '@/types/records';
 
-export const DEFAULT_CATEGORY_ICON = DEFAULT_CATEGORY.icon;
-export const DEFAULT_CATEGORY_NAME = DEFAULT_CATEGORY.title;
+const DEFAULT_CATEGORY_NAME = DEFAULT_SHOPPING_CATEGORY.title;
 
 export const UNITS = ['g', 'dg', 'kg', 'l', 'ml', 'dkg'] as const;
 

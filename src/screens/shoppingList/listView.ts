@@ -1,7 +1,6 @@
+import { DEFAULT_CATEGORY_ICON } from '@/constants/categories';
 import { add, cachedItemAmount, isPriced, moneyText, ZERO, type Decimal } from '@/lib/money';
 import type { ItemDetails, ListItem, ShoppingList } from '@/types/records';
-
-import { DEFAULT_CATEGORY_ICON } from './detailsForm';
 
 export type ListTotals = { unchecked: string; checked: string; total: string };
 

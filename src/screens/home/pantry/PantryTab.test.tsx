@@ -10,10 +10,10 @@ import { lastAlert, pressAlertButton } from '@/platform/alert/fake';
 import { loggedEvents } from '@/platform/analytics/fake';
 import { cancelledIds } from '@/platform/notifications/fake';
 import { makePantryItem, makePantryRecord } from '@/test/fixtures';
-import type { PantryCategory } from '@/types/records';
+import type { PantryRecord } from '@/types/records';
 import { renderScreen } from '@/test/renderWithProviders';
 import { useAppSelector } from '@/store/hooks';
-import { selectPantryCategories } from '@/store/pantrySlice';
+import { selectPantryRecords } from '@/store/pantrySlice';
 
 import { PantryTab } from './PantryTab';
 import { toggleSection, type ExpansionMap } from './sections';
@@ -21,7 +21,7 @@ import { toggleSection, type ExpansionMap } from './sections';
 // Stands in for the home screen: it holds the expansion map and the delete mode the tab is given,
 // and has the header's delete icon.
 function HomeStandIn({ navigation }: NativeStackScreenProps<RootStackParamList, 'Home'>) {
-  const categories = useAppSelector(selectPantryCategories);
+  const categories = useAppSelector(selectPantryRecords);
   const [deleteMode, setDeleteMode] = useState(false);
   const [expanded, setExpanded] = useState<ExpansionMap>({});
   const toggleCategory = useCallback(
@@ -48,7 +48,7 @@ function HomeStandIn({ navigation }: NativeStackScreenProps<RootStackParamList, 
   );
 }
 
-function renderPantry(categories: PantryCategory[]) {
+function renderPantry(categories: PantryRecord[]) {
   return renderScreen('Home', HomeStandIn as never, {
     preloadedState: { pantry: { categories } },
   });

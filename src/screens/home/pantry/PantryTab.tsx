@@ -12,13 +12,13 @@ import { scheduledNotificationId } from '@/services/pantryReminders';
 import { cancelScheduledNotification } from '@/services/reminders';
 import { useAppDispatch } from '@/store/hooks';
 import { removePantryItem } from '@/store/pantrySlice';
-import type { PantryCategory, PantryItem } from '@/types/records';
+import type { PantryRecord, PantryItem } from '@/types/records';
 
 import { PantryItemRow, PantrySectionHeader } from './PantryRows';
 import { isSectionExpanded, sectionKey, type ExpansionMap } from './sections';
 
 export type PantryTabProps = {
-  categories: readonly PantryCategory[];
+  categories: readonly PantryRecord[];
   deleteMode: boolean;
   setDeleteMode: Dispatch<SetStateAction<boolean>>;
   expandedCategories: ExpansionMap;

@@ -1,10 +1,10 @@
-import type { PantryCategory } from '@/types/records';
+import type { PantryRecord } from '@/types/records';
 
 /** Which pantry sections are open, by section key; a key that is missing means open. */
 export type ExpansionMap = Record<string, boolean>;
 
 /** A section is keyed by its record's id, or by its position when the record has none. */
-export function sectionKey(record: Pick<PantryCategory, '_id'>, index: number): string {
+export function sectionKey(record: Pick<PantryRecord, '_id'>, index: number): string {
   return record._id ? record._id : String(index);
 }
 
