@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { KEYS, openApp, readStorage, screenshot, waitForSaved } from './support/app';
+import { KEYS, openApp, readStorage, screenshot, untilStill, waitForSaved } from './support/app';
 
 type Item = { _id: string; name: string; completed: boolean };
 type List = { _id: string; title: string; total_items: number; data: Item[] };
@@ -213,23 +213,22 @@ for (const viewport of [
     await openAddItems(page);
     await nameRow(page, 'Bananas').click();
     await nameRow(page, 'Grapes').click();
-    await page.waitForTimeout(300);
+    await expect(nameRow(page, 'Grapes')).toBeChecked();
     await screenshot(page, `add-items-popular-${size}`);
 
     await search(page).fill('APP');
     await nameRow(page, 'Pineapples').click();
-    await page.waitForTimeout(300);
+    await expect(nameRow(page, 'Pineapples')).toBeChecked();
     await screenshot(page, `add-items-search-${size}`);
 
     await page.getByRole('tab', { name: 'Recent' }).click();
     await page.getByRole('button', { name: 'Clear search' }).click();
     await expect.poll(() => shownNames(page)).toEqual(['Pineapples', 'Grapes', 'Bananas']);
-    await page.waitForTimeout(300);
     await screenshot(page, `add-items-recent-${size}`);
 
     await page.getByRole('button', { name: 'Add product' }).click();
     await page.getByRole('textbox', { name: 'Product name' }).fill('Oat milk');
-    await page.waitForTimeout(400);
+    await untilStill(page.getByRole('dialog', { name: 'Add Products' }));
     await screenshot(page, `add-items-product-sheet-${size}`);
   });
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, screenshot, waitForSaved } from './support/app';
+import { openApp, screenshot, untilStill, waitForSaved } from './support/app';
 
 type Custom = { title: string; icon: string; id: string };
 
@@ -151,11 +151,16 @@ for (const viewport of [
       { title: 'Other', icon: '\u{2B50}', id: 'otheraaaaaaaaaaa' },
       { title: 'Party food', icon: '\u{1F389}', id: 'partyaaaaaaaaaaa' },
     ]);
-    await page.waitForTimeout(400);
+    await untilStill(page.getByTestId('category-list'));
     await screenshot(page, `category-general-${size}`);
 
     await searchField(page).fill('&');
-    await page.waitForTimeout(200);
+    await expect
+      .poll(async () => {
+        const titles = await rowTitles(page);
+        return titles.length > 0 && titles.every((title) => title.includes('&'));
+      })
+      .toBe(true);
     await screenshot(page, `category-search-${size}`);
 
     await page.getByRole('tab', { name: 'My Categories' }).click();
@@ -169,7 +174,7 @@ for (const viewport of [
 
     await page.getByRole('button', { name: 'Create a New Category' }).click();
     await page.getByRole('textbox', { name: 'Category Name' }).fill('Breakfast');
-    await page.waitForTimeout(500);
+    await untilStill(page.getByRole('dialog', { name: 'Create New Category' }));
     await screenshot(page, `category-create-sheet-${size}`);
   });
 }

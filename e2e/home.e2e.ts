@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, screenshot, waitForSaved } from './support/app';
+import { openApp, screenshot, untilStill, waitForSaved } from './support/app';
 import { seedList, type SeedList as List } from './support/seeds.mjs';
 
 // Every journey waits out the 3 s splash first.
@@ -201,23 +201,54 @@ for (const viewport of [
 
     const suffix = viewport.name === 'phone' ? '' : '-wide';
 
+    /** The app stands in a phone-wide column, centred in a wide window, and fits the window. */
+    async function expectInColumn(page: Page, name: string) {
+      const box = (await page.getByRole('heading', { name: 'My List' }).boundingBox())!;
+      const button = (await page.getByRole('button', { name }).boundingBox())!;
+      const column = Math.min(viewport.width, 480);
+      const left = (viewport.width - column) / 2;
+      expect(box.x).toBeGreaterThanOrEqual(left);
+      expect(button.x + button.width).toBeLessThanOrEqual(left + column);
+      expect(button.y + button.height).toBeLessThanOrEqual(viewport.height);
+    }
+
     test('empty list tab and the create sheet', async ({ page }) => {
       await openHome(page);
+      await expect(page.getByText('Ready to shop? Create your first list.')).toBeVisible();
+      await expectInColumn(page, 'Create list');
       await screenshot(page, `home-empty${suffix}`);
       await page.getByRole('button', { name: 'Create list' }).click();
-      await createSheet(page).getByPlaceholder('Enter list name').fill('Weekend');
-      await page.waitForTimeout(400);
+      const sheet = createSheet(page);
+      await sheet.getByPlaceholder('Enter list name').fill('Weekend');
+      await untilStill(sheet);
+      await expect(sheet.getByRole('heading', { name: 'Create New List' })).toBeVisible();
+      await expect(sheet.getByPlaceholder('Enter list name')).toBeFocused();
+      await expect(sheet.getByRole('button')).toHaveText(['Cancel', 'Save']);
       await screenshot(page, `home-create-sheet${suffix}`);
     });
 
     test('filled list tab, the action sheet and the rename sheet', async ({ page }) => {
       await openHome(page, filled);
+      for (const [title, count] of [
+        ['Weekly groceries', '2/5'],
+        ['Birthday party', '0/0'],
+        ['Hardware store', '2/2'],
+      ]) {
+        await expect(card(page, title!)).toContainText(count!);
+      }
+      await expectInColumn(page, 'Create list');
       await screenshot(page, `home-lists${suffix}`);
       await page.getByRole('button', { name: 'Actions for Weekly groceries' }).click();
-      await page.waitForTimeout(400);
+      await untilStill(actionSheet(page));
+      await expect(actionSheet(page).getByRole('button')).toHaveText([
+        'Rename List',
+        'Delete List',
+      ]);
       await screenshot(page, `home-action-sheet${suffix}`);
       await actionSheet(page).getByRole('button', { name: 'Rename List' }).click();
-      await page.waitForTimeout(400);
+      const rename = createSheet(page, 'Rename List');
+      await untilStill(rename);
+      await expect(rename.getByPlaceholder('Enter list name')).toHaveValue('Weekly groceries');
       await screenshot(page, `home-rename-sheet${suffix}`);
     });
   });

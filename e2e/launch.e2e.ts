@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { KEYS, openApp, readStorage, screenshot, waitForHome } from './support/app';
+import { KEYS, openApp, readStorage, screenshot, untilStill, waitForHome } from './support/app';
 
 // The splash holds for 3 s after the flag is read; a launch journey sees it at least once.
 test.setTimeout(90_000);
@@ -51,7 +51,7 @@ test('a fresh install goes splash, three onboarding pages, home; the next start 
   await waitForOnboarding(page);
   for (let index = 0; index < PAGES.length; index += 1) {
     await expectCurrentPage(page, index);
-    await page.waitForTimeout(350); // let the page settle for the picture
+    await untilStill(pageTitle(page, index));
     await screenshot(page, `launch-onboarding-${index + 1}`);
     if (index < PAGES.length - 1) await page.getByRole('button', { name: 'Next' }).click();
   }
@@ -113,7 +113,7 @@ test.describe('on a wide window', () => {
     await waitForOnboarding(page);
     for (let index = 0; index < PAGES.length; index += 1) {
       await expectCurrentPage(page, index);
-      await page.waitForTimeout(350);
+      await untilStill(pageTitle(page, index));
       await screenshot(page, `launch-onboarding-${index + 1}-wide`);
       if (index < PAGES.length - 1) await page.getByRole('button', { name: 'Next' }).click();
     }

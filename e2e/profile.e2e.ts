@@ -26,6 +26,8 @@ async function stubWindowOpen(page: Page) {
 const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
+const ROWS = ['Terms of Service', 'Privacy Policy', 'Share App', 'Share Feedback', 'Rate Us'];
+
 async function openProfile(page: Page) {
   await stubWindowOpen(page);
   await openApp(page, {
@@ -39,10 +41,9 @@ async function openProfile(page: Page) {
 
 test('the rows stand in order and open their addresses', async ({ page }) => {
   await openProfile(page);
-  const rows = ['Terms of Service', 'Privacy Policy', 'Share App', 'Share Feedback', 'Rate Us'];
-  for (const row of rows) await expect(page.getByRole('button', { name: row })).toBeVisible();
+  for (const row of ROWS) await expect(page.getByRole('button', { name: row })).toBeVisible();
   const tops = await Promise.all(
-    rows.map(async (row) => (await page.getByRole('button', { name: row }).boundingBox())!.y),
+    ROWS.map(async (row) => (await page.getByRole('button', { name: row }).boundingBox())!.y),
   );
   expect([...tops].sort((a, b) => a - b)).toEqual(tops);
 
@@ -83,6 +84,7 @@ test('sharing without a share sheet tells the user it failed', async ({ page }) 
   await page.getByRole('button', { name: 'Share App' }).click();
   const alert = page.getByRole('alertdialog', { name: 'Error' });
   await expect(alert).toContainText('Failed to share the app');
+  await expect(alert.getByRole('button')).toHaveCount(1);
   await screenshot(page, 'profile-share-error');
   await alert.getByRole('button').first().click();
   await expect(alert).toBeHidden();
@@ -118,6 +120,19 @@ for (const viewport of [
     test.use({ viewport: { width: viewport.width, height: viewport.height } });
     test('profile tab', async ({ page }) => {
       await openProfile(page);
+      // Every row fits the phone-wide column, one under the other, all of them in the window.
+      const column = Math.min(viewport.width, 480);
+      const left = (viewport.width - column) / 2;
+      for (const row of ROWS) {
+        const box = (await page.getByRole('button', { name: row }).boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(left);
+        expect(box.x + box.width).toBeLessThanOrEqual(left + column);
+        expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+      }
+      await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
       await screenshot(page, `profile${viewport.name}`);
     });
   });

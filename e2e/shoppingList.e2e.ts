@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, screenshot, waitForSaved } from './support/app';
+import { openApp, screenshot, untilStill, waitForSaved } from './support/app';
 import { seedList, type SeedList as List } from './support/seeds.mjs';
 
 const weekend = seedList('weekendlistaaaaa', 'Weekend', [
@@ -323,7 +323,7 @@ for (const viewport of [
     await page.getByRole('button', { name: 'Milk', exact: true }).click();
     await page.getByRole('button', { name: 'Choose unit' }).click();
     await expect(page.getByRole('button', { name: 'dkg', exact: true })).toBeVisible();
-    await page.waitForTimeout(400);
+    await untilStill(page.getByRole('dialog', { name: 'Details' }));
     await screenshot(page, `details-unit-list-${size}`);
   });
 }

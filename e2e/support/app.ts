@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { encodeEarlierRoot } from './seeds.mjs';
 
@@ -137,4 +137,31 @@ export async function waitForSaved(
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+}
+
+/**
+ * Waits until an element has stopped moving and fading in: its box and the opacity it is drawn
+ * with read the same twice in a row, fully opaque. Sheets slide or fade in; a picture of one
+ * taken halfway shows nothing worth keeping.
+ */
+export async function untilStill(target: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await target.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          let opacity = 1;
+          for (let node: Element | null = element; node; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          return [box.x, box.y, box.width, box.height, opacity].join();
+        });
+        const still = now === last && now.endsWith(',1');
+        last = now;
+        return still;
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
 }
