@@ -3,6 +3,8 @@ import type { Category } from '@/types/records';
 // Icons are written as code points: several carry an invisible variation selector (U+FE0F) or
 // joiner (U+200D) that an editor would silently drop from a pasted emoji.
 
+const OTHER: Category = { icon: '\u{1F3F7}\u{FE0F}', title: 'Other' };
+
 /** The built-in shopping categories, in the order the category picker shows them. */
 export const SHOPPING_CATEGORIES: readonly Category[] = Object.freeze(
   [
@@ -23,7 +25,7 @@ export const SHOPPING_CATEGORIES: readonly Category[] = Object.freeze(
     { icon: '\u{2764}\u{FE0F}\u{200D}\u{1FA79}', title: 'Health' },
     { icon: '\u{1F3E1}', title: 'Home & Garden' },
     { icon: '\u{1F357}', title: 'Meats' },
-    { icon: '\u{1F3F7}\u{FE0F}', title: 'Other' },
+    OTHER,
     { icon: '\u{1F486}', title: 'Personal Care' },
     { icon: '\u{1F436}', title: 'Pets' },
     { icon: '\u{1F331}', title: 'Plant Based' },
@@ -35,6 +37,6 @@ export const SHOPPING_CATEGORIES: readonly Category[] = Object.freeze(
 );
 
 /** What item details show while no category has been chosen: the "Other" row. */
-export const DEFAULT_SHOPPING_CATEGORY: Category = SHOPPING_CATEGORIES[17];
+export const DEFAULT_SHOPPING_CATEGORY: Category = OTHER;
 /** The label emoji of "Other": the icon of an item without a category, and of a new custom one. */
 export const DEFAULT_CATEGORY_ICON = DEFAULT_SHOPPING_CATEGORY.icon;

@@ -25,11 +25,16 @@ export function numberOfText(text: unknown): Decimal {
 }
 
 // Powers of ten by exponent; sums of many amounts rescale often.
-const POWERS: bigint[] = [ONE];
+const POWERS = new Map<number, bigint>();
 
 function pow10(n: number): bigint {
-  for (let i = POWERS.length; i <= n; i += 1) POWERS.push(POWERS[i - 1] * TEN);
-  return POWERS[n];
+  let power = POWERS.get(n);
+  if (power === undefined) {
+    power = ONE;
+    for (let i = 0; i < n; i += 1) power *= TEN;
+    POWERS.set(n, power);
+  }
+  return power;
 }
 
 function rescale(value: Decimal, scale: number): bigint {

@@ -13,6 +13,6 @@ export function searchIndex<T>(
   return (search) => {
     if (search === '') return entries;
     const needle = search.toLowerCase();
-    return entries.filter((_entry, index) => lowered[index].includes(needle));
+    return entries.filter((_entry, index) => lowered[index]?.includes(needle) === true);
   };
 }

@@ -42,8 +42,8 @@ export const pantrySlice = createSlice({
     removePantryItem(state, action: PayloadAction<{ categoryId: string; itemIndex: number }>) {
       const { categoryId, itemIndex } = action.payload;
       const recordIndex = state.categories.findIndex((entry) => entry._id === categoryId);
-      if (recordIndex === -1) return;
       const record = state.categories[recordIndex];
+      if (!record) return;
       if (isPosition(itemIndex, record.items.length)) record.items.splice(itemIndex, 1);
       if (record.items.length === 0) state.categories.splice(recordIndex, 1);
     },
@@ -53,10 +53,11 @@ export const pantrySlice = createSlice({
     ) {
       const { categoryId, itemIndex, updatedItem } = action.payload;
       const record = state.categories.find((entry) => entry._id === categoryId);
-      if (!record || !isPosition(itemIndex, record.items.length)) return;
+      const current = record?.items[itemIndex];
+      if (!record || !current || !isPosition(itemIndex, record.items.length)) return;
       // An item equal to the one it replaces changes nothing: the slice stays the same object,
       // so nothing redraws and nothing is saved.
-      if (sameItem(record.items[itemIndex], updatedItem)) return;
+      if (sameItem(current, updatedItem)) return;
       record.items[itemIndex] = updatedItem;
     },
   },

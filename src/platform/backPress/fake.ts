@@ -16,10 +16,8 @@ export function exitApp(): void {
 
 /** Simulates the system back press; true when some handler took it. */
 export function pressBack(): boolean {
-  for (let i = handlers.length - 1; i >= 0; i -= 1) {
-    if (handlers[i]()) return true;
-  }
-  return false;
+  // Newest first, over a copy: a handler may remove itself while it runs.
+  return [...handlers].reverse().some((handler) => handler());
 }
 
 export function exitCount(): number {

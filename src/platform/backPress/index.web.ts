@@ -15,8 +15,8 @@ function pushMarker(): void {
 
 function onPopState(): void {
   if (exiting) return;
-  let handled = false;
-  for (let i = handlers.length - 1; i >= 0 && !handled; i -= 1) handled = handlers[i]();
+  // Newest first, over a copy: a handler may remove itself while it runs.
+  const handled = [...handlers].reverse().some((handler) => handler());
   if (!handled) exitApp();
   else if (!exiting) pushMarker();
 }

@@ -30,7 +30,8 @@ const SYSTEMS: readonly OsRule[] = [
 function systemOf(userAgent: string): string {
   for (const { pattern, name } of SYSTEMS) {
     const match = pattern.exec(userAgent);
-    if (match) return `${name} ${match[1].replace(/_/g, '.')}`;
+    const version = match?.[1];
+    if (version) return `${name} ${version.replace(/_/g, '.')}`;
   }
   if (/\bAndroid\b/.test(userAgent)) return 'Android';
   if (/\bLinux\b/.test(userAgent)) return 'Linux';

@@ -58,7 +58,7 @@ function onKeyDown(event: KeyboardEvent): void {
   const step = event.shiftKey ? -1 : 1;
   const next =
     at < 0 ? (event.shiftKey ? items.length - 1 : 0) : (at + step + items.length) % items.length;
-  items[next].focus();
+  items[next]?.focus();
 }
 
 function onFocusIn(event: FocusEvent): void {

@@ -23,13 +23,13 @@ export function splitCharacters(text: string): string[] {
   let joined = false;
   for (const codePoint of text) {
     const value = codePoint.codePointAt(0) ?? 0;
-    const last = characters.length - 1;
+    const previous = characters.at(-1);
     const belongsToLast =
-      last >= 0 &&
+      previous !== undefined &&
       (joined ||
         EXTENDS_PREVIOUS.test(codePoint) ||
-        (isRegionalIndicator(value) && isHalfFlag(characters[last])));
-    if (belongsToLast) characters[last] += codePoint;
+        (isRegionalIndicator(value) && isHalfFlag(previous)));
+    if (belongsToLast) characters[characters.length - 1] = previous + codePoint;
     else characters.push(codePoint);
     joined = value === ZERO_WIDTH_JOINER;
   }

@@ -124,9 +124,11 @@ export function nextListView(
       completed: previous.completed,
     };
     for (let i = 0; i < data.length; i += 1) {
-      if (before[i] === data[i]) continue;
-      shift(sums, before[i], -1);
-      shift(sums, data[i], 1);
+      const was = before[i];
+      const now = data[i];
+      if (was === now || was === undefined || now === undefined) continue;
+      shift(sums, was, -1);
+      shift(sums, now, 1);
     }
   } else {
     sums = sumsOf(data);

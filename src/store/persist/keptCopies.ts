@@ -218,7 +218,7 @@ export function createKeptCopies(storage: StoragePort, now: () => number = Date.
       const id = copyKey(createdAt, reason);
       const parts = splitParts(raw);
       try {
-        for (let i = 0; i < parts.length; i += 1) await storage.setItem(copyPart(id, i), parts[i]);
+        for (const [i, part] of parts.entries()) await storage.setItem(copyPart(id, i), part);
         await storage.setItem(id, JSON.stringify({ parts: parts.length, size: raw.length }));
       } catch (error) {
         for (let i = 0; i < parts.length; i += 1)

@@ -63,6 +63,9 @@ export function migrateSaved(
     .map(Number)
     .filter((to) => to > from && to <= version)
     .sort((a, b) => a - b);
-  for (const to of due) migrated = steps[to](migrated);
+  for (const to of due) {
+    const step = steps[to];
+    if (step) migrated = step(migrated);
+  }
   return migrated;
 }

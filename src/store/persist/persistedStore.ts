@@ -143,8 +143,9 @@ export function createPersistedStore({
       try {
         return await storage.getItem(key);
       } catch (error) {
-        if (attempt >= READ_RETRY_MS.length) throw error;
-        await wait(READ_RETRY_MS[attempt]);
+        const delay = READ_RETRY_MS[attempt];
+        if (delay === undefined) throw error;
+        await wait(delay);
       }
     }
   }
@@ -254,7 +255,9 @@ export function createPersistedStore({
     const keep = (entry: { g: string; n: number }) => {
       for (const key of partKeys(entry)) if (texts[key] !== undefined) picked[key] = texts[key];
     };
-    const picked: Record<string, string> = { [INDEX_KEY]: texts[INDEX_KEY] };
+    const picked: Record<string, string> = {};
+    const indexText = texts[INDEX_KEY];
+    if (indexText !== undefined) picked[INDEX_KEY] = indexText;
     for (const [id, g, n] of index.lists) {
       if (decoded.unreadable.includes(id)) keep({ g, n });
     }

@@ -17,11 +17,10 @@ const optional =
   (value) =>
     value === undefined || guard(value);
 const shape = (fields: Record<string, Guard>): Guard => {
-  const names = Object.keys(fields);
-  const guards = names.map((name) => fields[name]);
+  const checks = Object.entries(fields);
   return (value) => {
     if (!isRecord(value)) return false;
-    for (let i = 0; i < names.length; i += 1) if (!guards[i](value[names[i]])) return false;
+    for (const [name, guard] of checks) if (!guard(value[name])) return false;
     return true;
   };
 };
