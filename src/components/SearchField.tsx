@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
@@ -6,7 +6,7 @@ import { PressableOpacity } from '@/components/PressableOpacity';
 import { COLORS } from '@/constants/colors';
 import { FONTS } from '@/constants/fonts';
 import { CLOSE_ICON, SEARCH_ICON } from '@/constants/icons';
-import { useSizing } from '@/lib/sizing';
+import { createSizedStyles, useSizing } from '@/lib/sizing';
 
 export type SearchFieldProps = {
   value: string;
@@ -21,25 +21,12 @@ export const SearchField = memo(function SearchField({
   onChangeText,
   placeholder,
 }: SearchFieldProps) {
-  const { wp, hp, rf } = useSizing();
+  const { wp } = useSizing();
   const [focused, setFocused] = useState(false);
   const iconSize = wp(6);
   const clearSize = wp(5);
 
-  const sized = useMemo(
-    () =>
-      StyleSheet.create({
-        row: {
-          marginHorizontal: wp(5),
-          marginTop: hp(1.8),
-          paddingHorizontal: wp(3.5),
-          gap: wp(2.5),
-          minHeight: hp(6),
-        },
-        input: { fontSize: rf(1.8), paddingVertical: hp(1.2) },
-      }),
-    [wp, hp, rf],
-  );
+  const sized = useSizedStyles();
 
   return (
     <View style={[styles.row, sized.row, focused && styles.rowFocused]}>
@@ -90,3 +77,14 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
 });
+
+const useSizedStyles = createSizedStyles(({ wp, hp, rf }) => ({
+  row: {
+    marginHorizontal: wp(5),
+    marginTop: hp(1.8),
+    paddingHorizontal: wp(3.5),
+    gap: wp(2.5),
+    minHeight: hp(6),
+  },
+  input: { fontSize: rf(1.8), paddingVertical: hp(1.2) },
+}));

@@ -1,10 +1,10 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableOpacity } from '@/components/PressableOpacity';
 import { COLORS } from '@/constants/colors';
 import { FONTS } from '@/constants/fonts';
-import { useSizing } from '@/lib/sizing';
+import { createSizedStyles } from '@/lib/sizing';
 
 export type TabPairProps<Tab extends string> = {
   tabs: readonly [Tab, Tab];
@@ -21,16 +21,7 @@ function TabPairBase<Tab extends string>({
   onChange,
   outlined = false,
 }: TabPairProps<Tab>) {
-  const { wp, hp, rf } = useSizing();
-  const sized = useMemo(
-    () =>
-      StyleSheet.create({
-        row: { marginHorizontal: wp(5), marginTop: hp(2), gap: wp(3) },
-        tab: { paddingVertical: hp(1.4), paddingHorizontal: wp(2) },
-        label: { fontSize: rf(1.8) },
-      }),
-    [wp, hp, rf],
-  );
+  const sized = useSizedStyles();
 
   return (
     <View role="tablist" style={[styles.row, sized.row]}>
@@ -78,3 +69,9 @@ const styles = StyleSheet.create({
   labelActive: { fontFamily: FONTS.BOLD, color: COLORS.BACKGROUND },
   labelIdle: { fontFamily: FONTS.MEDIUM, color: COLORS.PRIMARY },
 });
+
+const useSizedStyles = createSizedStyles(({ wp, hp, rf }) => ({
+  row: { marginHorizontal: wp(5), marginTop: hp(2), gap: wp(3) },
+  tab: { paddingVertical: hp(1.4), paddingHorizontal: wp(2) },
+  label: { fontSize: rf(1.8) },
+}));

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icon } from '@/components/Icon';
@@ -7,7 +6,7 @@ import { Sheet } from '@/components/Sheet';
 import { COLORS } from '@/constants/colors';
 import { FONTS } from '@/constants/fonts';
 import { DELETE_ICON_WHITE, EDIT_ICON } from '@/constants/icons';
-import { useSizing } from '@/lib/sizing';
+import { createSizedStyles, useSizing } from '@/lib/sizing';
 
 export type ChooseActionModalProps = {
   visible: boolean;
@@ -24,19 +23,10 @@ export function ChooseActionModal({
   onRename,
   onDelete,
 }: ChooseActionModalProps) {
-  const { wp, hp, rf } = useSizing();
+  const { wp } = useSizing();
   const iconSize = wp(8);
 
-  const sized = useMemo(
-    () =>
-      StyleSheet.create({
-        card: { width: wp(80), padding: wp(5), gap: hp(1.5) },
-        title: { fontSize: rf(2.2), marginBottom: hp(0.5) },
-        entry: { paddingVertical: hp(1.4), paddingHorizontal: wp(4), gap: wp(3) },
-        entryLabel: { fontSize: rf(1.8) },
-      }),
-    [wp, hp, rf],
-  );
+  const sized = useSizedStyles();
 
   // The sheet is already hidden when the rename sheet or the delete alert appears.
   const choose = (action: () => void) => () => {
@@ -83,3 +73,10 @@ const styles = StyleSheet.create({
   },
   entryLabel: { fontFamily: FONTS.MEDIUM, color: COLORS.BACKGROUND },
 });
+
+const useSizedStyles = createSizedStyles(({ wp, hp, rf }) => ({
+  card: { width: wp(80), padding: wp(5), gap: hp(1.5) },
+  title: { fontSize: rf(2.2), marginBottom: hp(0.5) },
+  entry: { paddingVertical: hp(1.4), paddingHorizontal: wp(4), gap: wp(3) },
+  entryLabel: { fontSize: rf(1.8) },
+}));

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { PressableOpacity } from '@/components/PressableOpacity';
 import { COLORS } from '@/constants/colors';
 import { FONTS } from '@/constants/fonts';
 import type { RootStackParamList } from '@/constants/routes';
-import { useSizing } from '@/lib/sizing';
+import { createSizedStyles, useSizing } from '@/lib/sizing';
 
 import { OnboardingPager } from './OnboardingPager';
 import { completeOnboarding } from './completeOnboarding';
@@ -18,7 +18,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Onboarding'>;
 
 export function OnboardingScreen({ navigation }: Props) {
   const [page, setPage] = useState(0);
-  const { wp, hp, rf, width } = useSizing();
+  const { wp, hp, width } = useSizing();
   const lastPage = ONBOARDING_PAGES.length - 1;
 
   // A ref, not state: a second press arriving before the next redraw must already see the first.
@@ -41,37 +41,7 @@ export function OnboardingScreen({ navigation }: Props) {
     }, release);
   };
 
-  const styles = useMemo(
-    () =>
-      StyleSheet.create({
-        page: {
-          flex: 1,
-          alignItems: 'center',
-          paddingHorizontal: wp(6),
-          paddingTop: hp(2),
-          paddingBottom: hp(5),
-        },
-        // Picture and texts stand together in the middle of the space above the button.
-        body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-        texts: { alignItems: 'center', marginTop: hp(4) },
-        title: {
-          fontFamily: FONTS.BOLD,
-          fontSize: rf(2.6),
-          color: COLORS.TEXT,
-          textAlign: 'center',
-        },
-        description: {
-          fontFamily: FONTS.REGULAR,
-          fontSize: rf(1.8),
-          lineHeight: rf(2.7),
-          color: COLORS.SUBTEXT_2,
-          textAlign: 'center',
-          marginTop: hp(1.5),
-          maxWidth: wp(82),
-        },
-      }),
-    [wp, hp, rf],
-  );
+  const styles = useOnboardingStyles();
 
   const renderPage = (item: OnboardingPage, index: number) => {
     const active = index === page;
@@ -120,3 +90,31 @@ export function OnboardingScreen({ navigation }: Props) {
 const rootStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.BACKGROUND },
 });
+
+const useOnboardingStyles = createSizedStyles(({ wp, hp, rf }) => ({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    paddingHorizontal: wp(6),
+    paddingTop: hp(2),
+    paddingBottom: hp(5),
+  },
+  // Picture and texts stand together in the middle of the space above the button.
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  texts: { alignItems: 'center', marginTop: hp(4) },
+  title: {
+    fontFamily: FONTS.BOLD,
+    fontSize: rf(2.6),
+    color: COLORS.TEXT,
+    textAlign: 'center',
+  },
+  description: {
+    fontFamily: FONTS.REGULAR,
+    fontSize: rf(1.8),
+    lineHeight: rf(2.7),
+    color: COLORS.SUBTEXT_2,
+    textAlign: 'center',
+    marginTop: hp(1.5),
+    maxWidth: wp(82),
+  },
+}));

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { Platform, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
 import { PressableOpacity } from '@/components/PressableOpacity';
@@ -53,7 +54,8 @@ export const ItemDetailsModal = memo(function ItemDetailsModal({
 }: ItemDetailsModalProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const styles = useDetailsStyles();
-  const { wp } = useSizing();
+  const { wp, hp } = useSizing();
+  const { bottom } = useSafeAreaInsets();
 
   const [{ copy, unitListOpen }, update] = useDetailsForm(visible, initialDetails);
   const later = useTimeouts();
@@ -123,7 +125,7 @@ export const ItemDetailsModal = memo(function ItemDetailsModal({
     >
       {/* Taps on the sheet that no control takes only shut the unit list. */}
       <View
-        style={styles.sheet}
+        style={[styles.sheet, { paddingBottom: bottom + hp(3) }]}
         onStartShouldSetResponder={() => true}
         onResponderRelease={shutUnitList}
       >

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { resetRoute } from '@/app/navigation';
@@ -9,7 +9,7 @@ import { FONTS } from '@/constants/fonts';
 import { SPLASH_BACKGROUND, SPLASH_ICON } from '@/constants/icons';
 import { SCREENS, type RootStackParamList } from '@/constants/routes';
 import { STRINGS } from '@/constants/strings';
-import { useSizing } from '@/lib/sizing';
+import { createSizedStyles, useSizing } from '@/lib/sizing';
 import { hideBootSplash } from '@/platform/bootSplash';
 import { EVENTS, logAppEvent, type TableEvent } from '@/services/analytics';
 import { getIsFirstLaunch } from '@/services/firstLaunch';
@@ -24,7 +24,7 @@ const LAUNCH_EVENTS: Record<LaunchTarget, TableEvent> = {
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
 export function SplashScreen({ navigation }: Props) {
-  const { wp, rf, width, height } = useSizing();
+  const { wp, width, height } = useSizing();
 
   useEffect(hideBootSplash, []);
 
@@ -47,23 +47,7 @@ export function SplashScreen({ navigation }: Props) {
     };
   }, [navigation]);
 
-  const styles = useMemo(
-    () =>
-      StyleSheet.create({
-        root: { flex: 1, backgroundColor: COLORS.PRIMARY, overflow: 'hidden' },
-        background: { position: 'absolute', top: 0, left: 0 },
-        content: {
-          ...StyleSheet.absoluteFill,
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'center',
-        },
-        names: { marginLeft: wp(3) },
-        title: { fontFamily: FONTS.BOLD, fontSize: rf(4), color: COLORS.BACKGROUND },
-        subtitle: { fontFamily: FONTS.REGULAR, fontSize: rf(2.4), color: COLORS.SUBTEXT_1 },
-      }),
-    [wp, rf],
-  );
+  const styles = useSplashStyles();
 
   const iconSize = wp(18);
   return (
@@ -82,3 +66,17 @@ export function SplashScreen({ navigation }: Props) {
     </View>
   );
 }
+
+const useSplashStyles = createSizedStyles(({ wp, rf }) => ({
+  root: { flex: 1, backgroundColor: COLORS.PRIMARY, overflow: 'hidden' },
+  background: { position: 'absolute', top: 0, left: 0 },
+  content: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  names: { marginLeft: wp(3) },
+  title: { fontFamily: FONTS.BOLD, fontSize: rf(4), color: COLORS.BACKGROUND },
+  subtitle: { fontFamily: FONTS.REGULAR, fontSize: rf(2.4), color: COLORS.SUBTEXT_1 },
+}));

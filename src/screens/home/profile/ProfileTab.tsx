@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Icon } from '@/components/Icon';
@@ -6,7 +5,7 @@ import { PressableOpacity } from '@/components/PressableOpacity';
 import { COLORS } from '@/constants/colors';
 import { FONTS } from '@/constants/fonts';
 import { DOWN_16, PRIVACY, RATE_US, SHARE, SHARE_FEEDBACK, TERMS } from '@/constants/icons';
-import { useSizing } from '@/lib/sizing';
+import { createSizedStyles, useSizing } from '@/lib/sizing';
 
 import {
   handleShareAppPress,
@@ -30,19 +29,11 @@ const ROWS: readonly ProfileRow[] = [
 const ARROW_TRANSFORM = [{ rotate: '270deg' }];
 
 export function ProfileTab() {
-  const { wp, hp, rf } = useSizing();
+  const { wp } = useSizing();
   const iconSize = wp(10);
   const arrowSize = wp(6);
 
-  const sized = useMemo(
-    () =>
-      StyleSheet.create({
-        content: { paddingHorizontal: wp(5), paddingVertical: hp(2.5), gap: hp(1.6) },
-        row: { paddingHorizontal: wp(4), paddingVertical: hp(1.6), gap: wp(4) },
-        label: { fontSize: rf(1.8) },
-      }),
-    [wp, hp, rf],
-  );
+  const sized = useSizedStyles();
 
   return (
     <ScrollView contentContainerStyle={sized.content} testID="profile-tab">
@@ -73,3 +64,9 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1, fontFamily: FONTS.MEDIUM, color: COLORS.TEXT },
 });
+
+const useSizedStyles = createSizedStyles(({ wp, hp, rf }) => ({
+  content: { paddingHorizontal: wp(5), paddingVertical: hp(2.5), gap: hp(1.6) },
+  row: { paddingHorizontal: wp(4), paddingVertical: hp(1.6), gap: wp(4) },
+  label: { fontSize: rf(1.8) },
+}));
