@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import * as fc from 'fast-check';
 
 import { deepFreeze } from '@/test/fixtures';
+import { brokenInvariants } from '@/test/invariants';
 
 import { setShowAds } from './adsSlice';
 import { addCustomCategory, removeCustomCategory } from './categoriesSlice';
@@ -121,23 +122,6 @@ function toAction(state: RootState, s: Step): UnknownAction {
   }
 }
 
-function broken(state: RootState): string[] {
-  const faults: string[] = [];
-  for (const list of state.shoppingList.lists) {
-    if (list.total_items !== list.data.length) faults.push(`count of list ${list._id}`);
-  }
-  const pantryTexts = state.pantry.categories.map((record) => record.category);
-  if (new Set(pantryTexts).size !== pantryTexts.length) faults.push('pantry category twice');
-  if (state.pantry.categories.some((record) => record.items.length === 0)) {
-    faults.push('empty pantry record');
-  }
-  const { popularItems, recentItems } = state.products;
-  if (recentItems.length > 20) faults.push('more than 20 recent names');
-  if (new Set(recentItems).size !== recentItems.length) faults.push('recent name twice');
-  if (new Set(popularItems).size !== popularItems.length) faults.push('popular name twice');
-  return faults;
-}
-
 describe('every sequence of actions', () => {
   it('keeps the counts, the pantry records and the name lists sound', () => {
     fc.assert(
@@ -146,7 +130,7 @@ describe('every sequence of actions', () => {
         for (const s of steps) {
           // Frozen before every step: a reducer writing into the old state throws here.
           state = deepFreeze(rootReducer(state, toAction(state, s)));
-          expect(broken(state)).toEqual([]);
+          expect(brokenInvariants(state)).toEqual([]);
         }
       }),
       { numRuns: 300 },

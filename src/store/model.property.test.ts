@@ -4,6 +4,7 @@ import type { Command } from 'fast-check';
 
 import { resetFake, storage } from '@/platform/storage/fake';
 import { POPULAR_ITEMS } from '@/constants/popularItems';
+import { brokenInvariants } from '@/test/invariants';
 import { untilRestored } from '@/test/untilRestored';
 import type { CustomCategory, ItemDetails, PantryItem } from '@/types/records';
 
@@ -87,25 +88,6 @@ const withoutPersist = ({
   _persist: _ignored,
   ...state
 }: RootState & { _persist?: unknown }): RootState => state;
-
-function broken(state: RootState): string[] {
-  const faults: string[] = [];
-  for (const list of state.shoppingList.lists) {
-    if (list.total_items !== list.data.length) faults.push(`count of list ${list._id}`);
-  }
-  const texts = state.pantry.categories.map((record) => record.category);
-  if (new Set(texts).size !== texts.length) faults.push('a pantry category twice');
-  if (state.pantry.categories.some((record) => record.items.length === 0)) {
-    faults.push('an empty pantry record');
-  }
-  const { popularItems, recentItems } = state.products;
-  if (recentItems.length > 20) faults.push('more than 20 recent names');
-  if (new Set(recentItems).size !== recentItems.length) faults.push('a recent name twice');
-  if (new Set(popularItems).size !== popularItems.length) faults.push('a popular name twice');
-  const ids = state.categories.customCategories.map((category) => category.id);
-  if (new Set(ids).size !== ids.length) faults.push('a custom category id twice');
-  return faults;
-}
 
 // Texts: a small pool so that names and categories collide often (case and spaces matter), and
 // arbitrary graphemes (emoji with joiners, right-to-left, zero-width) so that nothing trims or
@@ -394,7 +376,7 @@ class ActionCommand implements Command<Model, Real> {
     predict();
     const state = withoutPersist(real.store.getState());
     expect(state).toEqual(predicted(model));
-    expect(broken(state)).toEqual([]);
+    expect(brokenInvariants(state)).toEqual([]);
     for (const expectation of model.expectations.splice(0)) expectation(state);
   }
 

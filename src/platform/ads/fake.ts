@@ -1,6 +1,7 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { InterstitialListeners } from './listeners';
 import type {
   BannerAdSizeValue,
   BannerAdViewProps,
@@ -26,7 +27,7 @@ export class FakeInterstitial implements InterstitialAd {
   loadCalls = 0;
   showCalls = 0;
   private isLoaded = false;
-  private readonly listeners = new Map<InterstitialEvent, Set<InterstitialListener>>();
+  private readonly listeners = new InterstitialListeners();
 
   constructor(
     readonly unitId: string,
@@ -52,15 +53,7 @@ export class FakeInterstitial implements InterstitialAd {
   }
 
   addListener(event: InterstitialEvent, listener: InterstitialListener): () => void {
-    let set = this.listeners.get(event);
-    if (!set) {
-      set = new Set();
-      this.listeners.set(event, set);
-    }
-    set.add(listener);
-    return () => {
-      set.delete(listener);
-    };
+    return this.listeners.add(event, listener);
   }
 
   completeLoad(): void {
@@ -78,11 +71,11 @@ export class FakeInterstitial implements InterstitialAd {
   }
 
   listenerCount(event: InterstitialEvent): number {
-    return this.listeners.get(event)?.size ?? 0;
+    return this.listeners.count(event);
   }
 
   private emit(event: InterstitialEvent, error?: unknown): void {
-    this.listeners.get(event)?.forEach((listener) => listener(error));
+    this.listeners.emit(event, error);
   }
 }
 

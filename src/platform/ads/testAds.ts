@@ -1,5 +1,6 @@
 import { ADS_MODE } from '@/constants/settings';
 
+import { InterstitialListeners } from './listeners';
 import type {
   InterstitialAd,
   InterstitialEvent,
@@ -46,7 +47,7 @@ export function registerAdsHost(): () => void {
 }
 
 class TestInterstitial implements InterstitialAd {
-  private readonly listeners = new Map<InterstitialEvent, Set<InterstitialListener>>();
+  private readonly listeners = new InterstitialListeners();
   private isLoaded = false;
   private loading = false;
 
@@ -93,19 +94,11 @@ class TestInterstitial implements InterstitialAd {
   }
 
   addListener(event: InterstitialEvent, listener: InterstitialListener): () => void {
-    let set = this.listeners.get(event);
-    if (!set) {
-      set = new Set();
-      this.listeners.set(event, set);
-    }
-    set.add(listener);
-    return () => {
-      set.delete(listener);
-    };
+    return this.listeners.add(event, listener);
   }
 
   private emit(event: InterstitialEvent, error?: unknown): void {
-    this.listeners.get(event)?.forEach((listener) => listener(error));
+    this.listeners.emit(event, error);
   }
 }
 
