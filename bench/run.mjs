@@ -1,6 +1,7 @@
 // npm run bench: drives the built web app in headless Chromium and prints one table of figures.
 // Each figure is measured as is and with 4x CPU throttling (a mid-range phone), over repeated runs
-// after a warm-up. Options: --rebuild (export dist/ again first); BENCH_RUNS=n (at least 5).
+// after a warm-up. Options: --rebuild (export dist/ again first); BENCH_RUNS=n (at least 5);
+// BENCH_GROWTH_RUNS=n (runs at each size of the growth figures, default 3); --no-lighthouse.
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -11,6 +12,7 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/support/chromium.mjs';
 import { startServer } from '../e2e/support/serve.mjs';
 import { baselineHtml } from './baseline.mjs';
+import { lighthouseRows } from './lighthouse.mjs';
 import { probe } from './probe.mjs';
 import { readSavedList, saveRows, savedReadFloor, savedSnapshot, seedSaved } from './save.mjs';
 import {
@@ -29,9 +31,17 @@ const TICKS = 100;
 const KEYSTROKES = 50;
 const TICKS_PER_RUN = Math.ceil(TICKS / RUNS);
 const KEYS_PER_RUN = Math.ceil(KEYSTROKES / RUNS);
+// How cost grows: the long list and the popular names at each of these sizes, the rest as above.
+const GROWTH_SIZES = [100, 1000, 5000];
+const GROWTH_RUNS = QUICK ? 1 : Math.max(1, Number(process.env.BENCH_GROWTH_RUNS ?? 3));
+const GROWTH_TICKS = 10;
+const GROWTH_KEYS = 10;
+const LIGHTHOUSE = !process.argv.includes('--no-lighthouse');
 const THROTTLES = [1, 4];
 const FRAME = 1000 / 60;
 const BUDGET_MS = 500;
+const OPEN_BUDGET_MS = 250;
+const SEARCH_BUDGET_4X_MS = 50;
 const BUDGET_JS_KB = 350;
 const dist = resolve('dist');
 
@@ -64,6 +74,7 @@ async function timed(page, expectedFirst, act) {
       throw new BenchError(`the screen never showed "${expectedFirst}" first after the input`);
     });
   return page.evaluate(() => ({
+    t0: window.__bench.t0,
     frame: window.__bench.frameAt - window.__bench.t0,
     commit: window.__bench.metAt - window.__bench.t0,
   }));
@@ -73,7 +84,11 @@ function overlaps([a, b], intervals) {
   return intervals.some(([c, d]) => c < b && a < d);
 }
 
-async function appRun(browser, base, seed, rate, sampled) {
+/**
+ * One start of the app on the seeded state: open the long list, tick rows, search. `counts` gives
+ * how many ticks and keystrokes (the warm-up does two of each).
+ */
+async function appRun(browser, base, seed, rate, counts) {
   const { rootText, bigList, popular } = seed;
   // Every run is a first visit: the export's service worker would serve later loads from its cache.
   const context = await browser.newContext({
@@ -156,7 +171,8 @@ async function appRun(browser, base, seed, rate, sampled) {
   await page.waitForTimeout(500);
 
   // tick: press on the first open row's tick to the frame in which the next open row is first.
-  const tickCount = sampled ? TICKS_PER_RUN : 2;
+  // The first tick after the start is counted apart: it may pay for work left over from the start.
+  const tickCount = counts.ticks + 1;
   const ticks = [];
   await page.evaluate(() => {
     Object.assign(window.__bench, {
@@ -214,6 +230,8 @@ async function appRun(browser, base, seed, rate, sampled) {
 
   // search: one keystroke in the add items search to the frame with the filtered list.
   const keys = [];
+  const keyWindows = [];
+  let keyLongTasks = 0;
   let searchMissing = null;
   await page.getByRole('button', { name: 'Add items', exact: true }).click();
   const search = page.getByPlaceholder('Search items');
@@ -234,11 +252,19 @@ async function appRun(browser, base, seed, rate, sampled) {
       shownFirst === popular[0],
       `the add items screen shows "${shownFirst}" first, not "${popular[0]}"`,
     );
-    const script = seed.script.slice(0, sampled ? KEYS_PER_RUN : 2);
+    const script = seed.script.slice(0, counts.keys);
     for (const step of script) {
-      keys.push((await timed(page, step.first, () => page.keyboard.press(step.key))).frame);
+      const at = await timed(page, step.first, () => page.keyboard.press(step.key));
+      keys.push(at.frame);
+      keyWindows.push([at.t0, at.t0 + at.frame]);
       await page.waitForTimeout(60);
     }
+    keyLongTasks = await page.evaluate(
+      (windows) =>
+        window.__bench.longTasks.filter(([a, b]) => windows.some(([c, d]) => a < d && c < b))
+          .length,
+      keyWindows,
+    );
   }
   const errors = warnings.filter((text) => text.startsWith('pageerror'));
   ensure(errors.length === 0, errors.join(' / '));
@@ -253,7 +279,8 @@ async function appRun(browser, base, seed, rate, sampled) {
     paintBeforeSplash: splashFirst ? null : splash.fcp,
     open: opened.frame,
     openMark,
-    ticks,
+    firstTick: ticks[0],
+    ticks: ticks.slice(1),
     savePerTick: saving.ms / tickCount,
     stringifyPerTick: saving.stringifyMs / tickCount,
     setItemPerTick: saving.setItemMs / tickCount,
@@ -262,6 +289,7 @@ async function appRun(browser, base, seed, rate, sampled) {
     longTasksSaving: saving.longTasks.filter((task) => overlaps(task, saving.saves)).length,
     saveFloor,
     keys,
+    keyLongTasks,
     searchMissing,
   };
 }
@@ -306,7 +334,13 @@ function gzipSizes() {
     }
   };
   walk(dist);
-  return { js, all };
+  // The scripts index.html loads itself; the screens split off load only when first shown.
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const scripts = new Set([...html.matchAll(/"\/(_expo\/static\/js\/[^"]+\.js)"/g)].map((m) => m[1]));
+  const first = [...scripts]
+    .map((file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length)
+    .reduce((a, b) => a + b, 0);
+  return { js, all, first };
 }
 
 const fmt = (n, unit = 'ms') =>
@@ -314,8 +348,8 @@ const fmt = (n, unit = 'ms') =>
 const ratio = (a, b) =>
   Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}` : 'n/a';
 
-function seedFor(version) {
-  const workload = makeWorkload();
+function seedFor(version, sizes) {
+  const workload = makeWorkload(undefined, sizes);
   const big = workload.shoppingList.lists.find((list) => list.title === BENCH_LIST_TITLE);
   return {
     rootText: encodeRoot(workload, version),
@@ -327,6 +361,39 @@ function seedFor(version) {
     popular: workload.products.popularItems,
     script: searchScript(workload.products.popularItems, KEYSTROKES),
   };
+}
+
+const WARM_UP = { ticks: 2, keys: 2 };
+const SAMPLED = { ticks: TICKS_PER_RUN, keys: KEYS_PER_RUN };
+
+/** Tick, search and open at each size: median (p95) per size, the first tick left out as above. */
+async function growthRows(browser, base) {
+  const version = persistVersion();
+  const rows = [];
+  const counts = { ticks: GROWTH_TICKS, keys: GROWTH_KEYS };
+  for (const rate of THROTTLES) {
+    const cells = { open: [], ticks: [], keys: [] };
+    for (const size of GROWTH_SIZES) {
+      const seed = seedFor(version, { listSize: size, names: size });
+      seed.saved = await savedSnapshot(browser, base, seed.rootText);
+            if (size === GROWTH_SIZES[0]) await appRun(browser, base, seed, rate, WARM_UP);
+      const runs = [];
+      for (let i = 0; i < GROWTH_RUNS; i += 1) {
+        runs.push(await appRun(browser, base, seed, rate, counts));
+      }
+      process.stderr.write(`  growth ${rate}x ${size} items done\n`);
+      for (const key of Object.keys(cells)) {
+        const values = runs.flatMap((r) => r[key]);
+        cells[key].push(`${fmt(median(values))} (${fmt(p95(values))})`);
+      }
+    }
+    rows.push(
+      [`open the list: press → first rows painted`, `${rate}x`, ...cells.open],
+      ['tick: press → row moved', `${rate}x`, ...cells.ticks],
+      ['search: keystroke over that many names → filtered list', `${rate}x`, ...cells.keys],
+    );
+  }
+  return rows;
 }
 
 async function main() {
@@ -346,13 +413,15 @@ async function main() {
   seed.saved = await savedSnapshot(browser, base, seed.rootText);
   const rows = [];
   const notes = [];
+  const growth = [];
+  const firstLoad = [];
   try {
     for (const rate of THROTTLES) {
       const cpu = `${rate}x`;
-      await appRun(browser, base, seed, rate, false); // warm-up
+      await appRun(browser, base, seed, rate, WARM_UP); // warm-up
       const runs = [];
       for (let i = 0; i < RUNS; i += 1) {
-        runs.push(await appRun(browser, base, seed, rate, true));
+        runs.push(await appRun(browser, base, seed, rate, SAMPLED));
         process.stderr.write(`  ${cpu} run ${i + 1}/${RUNS} done\n`);
       }
       await baselineRun(browser, base, rate, 3); // warm-up
@@ -368,7 +437,14 @@ async function main() {
       const open = all('open');
       const openMark = all('openMark');
       const ticks = all('ticks');
+      const firstTicks = all('firstTick');
       const keys = all('keys');
+      const keyLongTasks = sum(all('keyLongTasks'));
+      // Two frames is the aim at 4x, one frame (at the p95) as is.
+      const frames = rate === 4 ? 2 : 1;
+      const tickAim = `${frames === 2 ? 'two frames' : 'one frame'} ${fmt(frames * FRAME)}`;
+      const searchAim = rate === 4 ? SEARCH_BUDGET_4X_MS : FRAME;
+      const openBudget = rate === 4 ? `budget ${OPEN_BUDGET_MS} ms` : `(budget is for 4x)`;
       const savePerTick = median(all('savePerTick'));
       const saveFloor = median(all('saveFloor'));
       const longTasks = sum(all('longTasks'));
@@ -415,8 +491,8 @@ async function main() {
           cpu,
           fmt(median(openMark)),
           fmt(p95(openMark)),
-          budget,
-          budgetRatio(median(openMark)),
+          openBudget,
+          rate === 4 ? ratio(median(openMark), OPEN_BUDGET_MS) : '',
           openMark.length,
         ],
         [
@@ -424,17 +500,26 @@ async function main() {
           cpu,
           fmt(median(open)),
           fmt(p95(open)),
-          budget,
-          budgetRatio(median(open)),
+          openBudget,
+          rate === 4 ? ratio(median(open), OPEN_BUDGET_MS) : '',
           open.length,
+        ],
+        [
+          'tick: first after the start, press → row moved',
+          cpu,
+          fmt(median(firstTicks)),
+          fmt(p95(firstTicks)),
+          `two frames ${fmt(2 * FRAME)}`,
+          ratio(median(firstTicks), 2 * FRAME),
+          firstTicks.length,
         ],
         [
           'tick: press → row moved (frame done)',
           cpu,
           fmt(median(ticks)),
           fmt(p95(ticks)),
-          `one frame ${fmt(FRAME)}`,
-          ratio(median(ticks), FRAME),
+          tickAim,
+          ratio(median(ticks), frames * FRAME),
           ticks.length,
         ],
         [
@@ -447,12 +532,12 @@ async function main() {
           `${ticks.length}/${baseline.length}`,
         ],
         [
-          'search: keystroke → filtered list (frame done)',
+          `search: keystroke → filtered list (frame done; long tasks: ${keyLongTasks})`,
           cpu,
           fmt(median(keys)),
           fmt(p95(keys)),
-          `one frame ${fmt(FRAME)}`,
-          ratio(median(keys), FRAME),
+          `p95 within ${fmt(searchAim)}`,
+          ratio(p95(keys), searchAim),
           keys.length,
         ],
         [
@@ -480,7 +565,9 @@ async function main() {
     rows.push(
       ...(await saveRows({ browser, base, runs: RUNS, rates: THROTTLES, fmt, median, p95 })),
     );
-    const { js, all } = gzipSizes();
+    growth.push(...(await growthRows(browser, base)));
+    if (LIGHTHOUSE) firstLoad.push(...(await lighthouseRows(base)));
+    const { js, all, first } = gzipSizes();
     rows.push(
       [
         'bundle: web JS, gzipped',
@@ -489,6 +576,15 @@ async function main() {
         '',
         `budget ${BUDGET_JS_KB} KB`,
         ratio(js / 1024, BUDGET_JS_KB),
+        '',
+      ],
+      [
+        'bundle: web JS the first screen loads, gzipped',
+        '',
+        fmt(first / 1024, 'KB'),
+        '',
+        'all web JS',
+        ratio(first, js),
         '',
       ],
       ['bundle: all of dist/, gzipped', '', fmt(all / 1024, 'KB'), '', '', '', ''],
@@ -506,6 +602,23 @@ async function main() {
     ...rows.map((r) => `| ${r.join(' | ')} |`),
     '',
     ...notes,
+    '',
+    `How cost grows: the long list and the popular names at each size, the rest of the state as above; ` +
+      `${GROWTH_RUNS} run(s) at each size and rate after one warm-up at each rate, ${GROWTH_TICKS} ticks and ${GROWTH_KEYS} keystrokes a run.`,
+    '',
+    '| Figure | CPU | ' + GROWTH_SIZES.map((n) => `${n.toLocaleString('en')} items`).join(' | ') + ' |',
+    '|---|---|' + GROWTH_SIZES.map(() => '---|').join(''),
+    ...growth.map((r) => `| ${r.join(' | ')} |`),
+    ...(firstLoad.length
+      ? [
+          '',
+          'First load by Lighthouse (mobile: simulated slow 4G and 4x CPU), fresh profile, no saved state.',
+          '',
+          '| Figure | Median | Runs | Held against |',
+          '|---|---|---|---|',
+          ...firstLoad.map((r) => `| ${r.join(' | ')} |`),
+        ]
+      : []),
   ].join('\n');
   console.log(table);
   mkdirSync('bench/results', { recursive: true });

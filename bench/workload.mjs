@@ -82,15 +82,19 @@ export function persistVersion() {
   return Number(match[1]);
 }
 
-export function makeWorkload(seed = 20261230) {
+/**
+ * The seeded state. `listSize` is the length of the long list and `names` the count of popular
+ * names (the built-in ones first, then made-up ones); the growth figures vary these two only.
+ */
+export function makeWorkload(seed = 20261230, { listSize = 1000, names = 2000 } = {}) {
   const next = seededRandom(seed);
   const pick = (arr) => arr[Math.floor(next() * arr.length)];
   const id = () => Array.from({ length: 16 }, () => LETTERS[Math.floor(next() * 26)]).join('');
   const amount = (max) => (Math.floor(next() * max * 10) / 10).toFixed(next() < 0.5 ? 0 : 1);
 
   const builtIn = popularCatalogue();
-  const popularItems = [...builtIn];
-  for (let i = 0; popularItems.length < 2000; i += 1) {
+  const popularItems = builtIn.slice(0, names);
+  for (let i = 0; popularItems.length < names; i += 1) {
     popularItems.push(
       `${ADJECTIVES[i % ADJECTIVES.length]} ${FOODS[Math.floor(i / ADJECTIVES.length) % FOODS.length]} ${Math.floor(i / 200) + 1}`,
     );
@@ -123,7 +127,7 @@ export function makeWorkload(seed = 20261230) {
   };
 
   const lists = Array.from({ length: 50 }, (_, i) => list(`List ${i + 1}`, 200));
-  lists.unshift(list(BENCH_LIST_TITLE, 1000));
+  lists.unshift(list(BENCH_LIST_TITLE, listSize));
 
   const pantryNames = [
     'Dairy',
