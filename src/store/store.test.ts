@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { dump, storage } from '@/platform/storage/fake';
 import { untilRestored } from '@/test/untilRestored';
 
@@ -25,6 +27,8 @@ describe('the app store', () => {
     await untilRestored(persistor);
     expect(store.getState().shoppingList.lists).toEqual(lists);
     expect(mark).toHaveBeenCalledWith('larderly:restored');
+    // The restored tree is frozen soon after, not by the first change.
+    await waitFor(() => expect(Object.isFrozen(store.getState().shoppingList.lists[0])).toBe(true));
 
     store.dispatch(addList({ title: 'New' }));
     await persistor.flush();

@@ -1,3 +1,4 @@
+import { freezeInSlices } from '@/lib/freezeInSlices';
 import { showAlert } from '@/platform/alert';
 import { storage } from '@/platform/storage';
 
@@ -12,5 +13,10 @@ export { startPersistenceFlushOnBackground } from './persist/flushOnBackground';
 export const { store, persistor } = createPersistedStore({
   storage,
   showAlert,
-  onRestored: markRestored,
+  onRestored: () => {
+    markRestored();
+    // State is never changed in place, and each change freezes what it makes; the restored tree
+    // is frozen here, in idle moments, rather than all at once by the first change after it.
+    void freezeInSlices(store.getState());
+  },
 });
