@@ -38,3 +38,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 beforeEach(() => {
   for (const fake of mockFakes) fake.resetFake?.();
 });
+
+// Parts of the app in chunks of their own are loaded before each file's tests, so that a test
+// finds them drawn at once; the loading itself is tested in lazyComponent.test.tsx.
+beforeAll(() =>
+  jest
+    .requireActual<typeof import('@/components/lazyComponent')>('@/components/lazyComponent')
+    .preloadLazyComponents(),
+);

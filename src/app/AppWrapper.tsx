@@ -1,6 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
+import { preloadLazyComponents } from '@/components/lazyComponent';
+import { SCREENS } from '@/constants/routes';
+import { whenIdle } from '@/lib/freezeInSlices';
 import { addBackPressListener } from '@/platform/backPress';
 import { initializeAds } from '@/platform/ads';
 import { raisePressShield } from '@/platform/overlay';
@@ -34,8 +37,15 @@ export function AppWrapper() {
     [],
   );
 
+  const preloaded = useRef(false);
   const reportScreenView = () => {
-    void reportRoute(navigationRef.getCurrentRoute()?.name);
+    const name = navigationRef.getCurrentRoute()?.name;
+    void reportRoute(name);
+    // The screens reached from home load while it is idle, so that opening one need not wait.
+    if (name === SCREENS.HOME && !preloaded.current) {
+      preloaded.current = true;
+      whenIdle(() => void preloadLazyComponents());
+    }
   };
 
   const onStateChange = () => {

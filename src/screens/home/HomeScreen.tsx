@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppBottomTab, type TabKey } from '@/components/AppBottomTab';
 import { AppHeader } from '@/components/AppHeader';
 import { BannerAds } from '@/components/BannerAds';
+import { lazyComponent } from '@/components/lazyComponent';
 import { COLORS } from '@/constants/colors';
 import { MORE_ICON1 } from '@/constants/icons';
 import { SCREENS, type RootStackParamList } from '@/constants/routes';
@@ -23,10 +24,12 @@ import { CreateListModal } from './CreateListModal';
 import { ListTab } from './ListTab';
 import { PantryTab } from './pantry/PantryTab';
 import { toggleSection } from './pantry/sections';
-import { ProfileTab } from './profile/ProfileTab';
 import { useHomeBackPress } from './useHomeBackPress';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;
+
+// Not needed for the first drawing of home: its code is a chunk of its own.
+const ProfileTab = lazyComponent(() => import('./profile/ProfileTab').then((m) => m.ProfileTab));
 
 const TITLES: Record<TabKey, string> = {
   shopping: STRINGS.MY_LIST,
