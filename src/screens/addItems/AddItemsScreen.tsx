@@ -35,6 +35,9 @@ const SOURCES: readonly [Source, Source] = ['Popular', 'Recent'];
 
 const NO_NAMES: readonly string[] = [];
 const nameOf = (name: string) => name;
+// Rows are keyed by place, not name: a keystroke then gives the drawn rows new names to show
+// instead of taking them down and building new ones. A row holds no state of its own.
+const keyOfPlace = (_name: string, index: number) => String(index);
 
 export function AddItemsScreen({ navigation, route }: Props) {
   const listId = route.params?.listId ?? '';
@@ -131,7 +134,7 @@ export function AddItemsScreen({ navigation, route }: Props) {
       <View style={styles.sheet.body}>
         <FlatList
           data={shownNames}
-          keyExtractor={nameOf}
+          keyExtractor={keyOfPlace}
           renderItem={renderItem}
           getItemLayout={getItemLayout}
           extraData={chosenSet}
@@ -142,7 +145,7 @@ export function AddItemsScreen({ navigation, route }: Props) {
           // A narrow window: every keystroke of the search replaces the rows inside it.
           initialNumToRender={12}
           maxToRenderPerBatch={8}
-          windowSize={3}
+          windowSize={2}
         />
         <FloatingButton accessibilityLabel="Add product" onPress={openProductSheet} />
       </View>

@@ -52,7 +52,7 @@ const AddButton = memo(FloatingButton);
 // How many screen heights of rows stay drawn: the one shown and one above and below it. Every
 // drawn row is visited again on each change of the list, so the window stays small; rows have a
 // known height, so rows coming into view are drawn in place without being measured first.
-const WINDOW_SIZE = 3;
+const WINDOW_SIZE = 2;
 
 export function ShoppingListScreen({ navigation, route }: Props) {
   const listId = route.params?.list?._id ?? '';
