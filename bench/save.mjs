@@ -58,7 +58,11 @@ export function savedReadFloor() {
 }
 
 async function newPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // As in the other runs: a first visit each time, never served from the service worker's cache.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
   return { context, page: await context.newPage() };
 }
 

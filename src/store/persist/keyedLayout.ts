@@ -106,7 +106,16 @@ export type DecodedSave = {
   unreadable: string[];
 };
 
-function readValue(entry: { g: string; n: number }, read: (key: string) => string | null) {
+/** Values by generation that are in memory already: a generation's value never changes. */
+export type KnownValues = (gen: string) => unknown;
+
+function readValue(
+  entry: { g: string; n: number },
+  read: (key: string) => string | null,
+  known?: KnownValues,
+) {
+  const value = known?.(entry.g);
+  if (value !== undefined) return value;
   let text = '';
   for (const key of partKeys(entry)) {
     const part = read(key);
@@ -120,7 +129,11 @@ function readValue(entry: { g: string; n: number }, read: (key: string) => strin
  * Puts a save back together from its index and parts, already read into memory. A list or slice
  * whose parts are missing or unreadable is left out alone and named in `unreadable`.
  */
-export function decodeSave(index: SavedIndex, read: (key: string) => string | null): DecodedSave {
+export function decodeSave(
+  index: SavedIndex,
+  read: (key: string) => string | null,
+  known?: KnownValues,
+): DecodedSave {
   const saved: UnknownRecord = {};
   const unreadable: string[] = [];
   const listGens = new Map<unknown, { g: string; n: number }>();
@@ -128,7 +141,7 @@ export function decodeSave(index: SavedIndex, read: (key: string) => string | nu
     const entry = index.slices[slice];
     if (!entry) continue;
     try {
-      saved[slice] = 'v' in entry ? entry.v : readValue(entry, read);
+      saved[slice] = 'v' in entry ? entry.v : readValue(entry, read, known);
     } catch {
       unreadable.push(slice);
     }
@@ -136,7 +149,7 @@ export function decodeSave(index: SavedIndex, read: (key: string) => string | nu
   const lists: unknown[] = [];
   for (const [id, g, n] of index.lists) {
     try {
-      const list = readValue({ g, n }, read);
+      const list = readValue({ g, n }, read, known);
       lists.push(list);
       listGens.set(list, { g, n });
     } catch {
@@ -261,6 +274,15 @@ export function createKeyedWriter(newGen: () => string) {
           lastIndex = index;
         },
       };
+    },
+
+    /** The values in memory by the generation they were written or read as. */
+    knownValues(): Map<string, unknown> {
+      const known = new Map<string, unknown>();
+      for (const map of [listsWritten, slicesWritten] as Map<unknown, Written>[]) {
+        for (const { value, entry } of map.values()) if ('g' in entry) known.set(entry.g, value);
+      }
+      return known;
     },
 
     /** Forgets what was written: the next plan writes everything (another tab saved meanwhile). */

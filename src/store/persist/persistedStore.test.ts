@@ -157,6 +157,28 @@ describe('the persisted store', () => {
       },
     );
 
+    it('is moved on a storage too full for both copies: the old one goes first', async () => {
+      const lists = [makeList({ title: 'Old', data: [makeItem({ name: 'x'.repeat(50_000) })] })];
+      const raw = embeddedLayout({ shoppingList: { lists } });
+      await recording.storage.setItem(LEGACY_ROOT_KEY, raw);
+      const setItem = recording.storage.setItem;
+      recording.storage.setItem = async (key, value) => {
+        const used = Object.entries(dump()).reduce(
+          (sum, [k, v]) => sum + (k === key ? 0 : k.length + v.length),
+          0,
+        );
+        if (used + value.length > raw.length * 1.5) {
+          throw Object.assign(new Error('full'), { name: 'QuotaExceededError' });
+        }
+        return setItem(key, value);
+      };
+      const one = await start();
+      expect(one.store.getState().shoppingList.lists).toEqual(lists);
+      expect(savedTitles()).toEqual(['Old']);
+      expect(recording.stored(LEGACY_ROOT_KEY)).toBeUndefined();
+      expect(showAlert).not.toHaveBeenCalled();
+    });
+
     it('before versioning, with flat fields, is moved under its slices', async () => {
       const lists = [makeList({ title: 'Old' })];
       await recording.storage.setItem(
@@ -490,6 +512,25 @@ describe('two copies of the app on one storage (browser tabs)', () => {
     announceChange(INDEX_KEY);
     await a.persistor.flush();
     expect(a.store.getState()).toEqual(b.store.getState());
+  });
+
+  it('reads only the lists the other one changed', async () => {
+    const a = await start();
+    a.store.dispatch(addList({ title: 'One' }));
+    a.store.dispatch(addList({ title: 'Two' }));
+    await a.persistor.flush();
+    const b = await start();
+    const [one] = a.store.getState().shoppingList.lists;
+    a.store.dispatch(addItem({ listId: one._id, itemName: 'Milk' }));
+    await a.persistor.flush();
+    const from = recording.log.length;
+    announceChange(INDEX_KEY);
+    await b.persistor.flush();
+    const partsRead = recording.log
+      .slice(from)
+      .filter(([op, key]) => op === 'get' && key.startsWith(VALUE_PREFIX));
+    expect(partsRead).toHaveLength(1);
+    expect(b.store.getState()).toEqual(a.store.getState());
   });
 
   it('takes in a save made while nothing changed here, without writing', async () => {

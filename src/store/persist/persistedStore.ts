@@ -78,8 +78,10 @@ type ReadSave = {
 };
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const isQuotaError = (error: unknown) =>
-  error instanceof Error && (error.name === 'QuotaExceededError' || /quota/i.test(error.message));
+const isQuotaError = (error: unknown) => {
+  const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
+  return name === 'QuotaExceededError' || /quota/i.test(String(message));
+};
 
 /**
  * The app's store, saved in device storage in the keyed layout (keyedLayout.ts) and restored at
@@ -192,7 +194,8 @@ export function createPersistedStore({
     return { state: undefined, index: null, indexText: raw, listGens: new Map(), slicesRead: {} };
   };
 
-  async function readKeyed(raw: string): Promise<ReadSave> {
+  // `known`: values this tab holds by generation, which need not be read and parsed again.
+  async function readKeyed(raw: string, known = new Map<string, unknown>()): Promise<ReadSave> {
     let index: SavedIndex;
     try {
       index = parseIndex(raw);
@@ -200,7 +203,10 @@ export function createPersistedStore({
       return unreadableKeyed(raw, error);
     }
     const texts: Record<string, string> = { [INDEX_KEY]: raw };
-    for (const key of referencedKeys(index)) {
+    const toRead = referencedKeys(index).filter(
+      (key) => !known.has(key.slice(VALUE_PREFIX.length, key.lastIndexOf('.'))),
+    );
+    for (const key of toRead) {
       try {
         const text = await readRetried(key);
         if (text !== null) texts[key] = text;
@@ -210,16 +216,29 @@ export function createPersistedStore({
         blocked = error instanceof Error ? error : new Error(String(error));
       }
     }
-    const decoded = decodeSave(index, (key) => texts[key] ?? null);
+    const decoded = decodeSave(
+      index,
+      (key) => texts[key] ?? null,
+      (gen) => known.get(gen),
+    );
     let result;
     try {
       result = checked(decoded.saved);
     } catch (error) {
       return unreadableKeyed(raw, error);
     }
+    // A copy holds the texts as stored, also of the values that were taken from memory.
+    const completeTexts = async () => {
+      for (const key of referencedKeys(index)) {
+        if (texts[key] !== undefined) continue;
+        const text = await readRetried(key).catch(() => null);
+        if (text !== null) texts[key] = text;
+      }
+      return texts;
+    };
     if (savedVersion(decoded.saved) > version) {
       console.warn('Saved app state is of a newer version, keeping a copy:', index.version);
-      await keepOrBlock(serializeKeysForCopy(texts), 'newer-version');
+      await keepOrBlock(serializeKeysForCopy(await completeTexts()), 'newer-version');
     } else if (decoded.unreadable.length + result.bad > 0) {
       console.warn('Saved app state had unreadable records, left out:', [
         ...decoded.unreadable,
@@ -228,7 +247,7 @@ export function createPersistedStore({
       ]);
       noteUnreadableSave();
       await keepOrBlock(
-        serializeKeysForCopy(affectedTexts(index, texts, decoded, result.state)),
+        serializeKeysForCopy(affectedTexts(index, await completeTexts(), decoded, result.state)),
         'unreadable',
       );
     }
@@ -417,7 +436,7 @@ export function createPersistedStore({
       indexText = null;
       return;
     }
-    const read = await readKeyed(onDisk);
+    const read = await readKeyed(onDisk, writer.knownValues());
     if (!read.index) return;
     legacy = undefined;
     adopt(read);
