@@ -29,10 +29,14 @@ export function readSavedList(id) {
     const slice = typeof shoppingList === 'string' ? JSON.parse(shoppingList) : shoppingList;
     return slice.lists.find((list) => list._id === id);
   }
-  const entry = JSON.parse(index).lists.find(([listId]) => listId === id);
-  let text = '';
-  for (let i = 0; i < entry[2]; i += 1) text += localStorage.getItem(`root.v.${entry[1]}.${i}`);
-  return JSON.parse(text);
+  const value = (g, n) => {
+    let text = '';
+    for (let i = 0; i < n; i += 1) text += localStorage.getItem(`root.v.${g}.${i}`);
+    return JSON.parse(text);
+  };
+  const entry = JSON.parse(index).lists.find((list) => (list.id ?? list[0]) === id);
+  if (Array.isArray(entry)) return value(entry[1], entry[2]);
+  return { ...entry.head, data: entry.groups.flatMap(([g, n]) => value(g, n)) };
 }
 
 /** The work a restore cannot avoid: reading every saved key and parsing it, in the page. */

@@ -87,10 +87,12 @@ export async function readRoot(page: Page): Promise<Record<string, unknown> | nu
         }
       }
       type Entry = { v: unknown } | { g: string; n: number };
+      // A list: its fields, and its items in groups (or, as first saved, the whole list at once).
+      type ListEntry = { head: Record<string, unknown>; groups: [string, number][] };
       let index: {
         version: number;
         slices: Record<string, Entry>;
-        lists: [string, string, number][];
+        lists: ([string, string, number] | ListEntry)[];
       };
       try {
         index = JSON.parse(indexText);
@@ -107,7 +109,14 @@ export async function readRoot(page: Page): Promise<Record<string, unknown> | nu
       for (const [slice, entry] of Object.entries(index.slices)) doc[slice] = value(entry);
       doc.shoppingList = {
         ...(doc.shoppingList as object),
-        lists: index.lists.map(([, g, n]) => value({ g, n })),
+        lists: index.lists.map((list) =>
+          Array.isArray(list)
+            ? value({ g: list[1], n: list[2] })
+            : {
+                ...list.head,
+                data: list.groups.flatMap(([g, n]) => value({ g, n }) as unknown[]),
+              },
+        ),
       };
       doc._persist = { version: index.version, rehydrated: true };
       return doc;

@@ -23,7 +23,7 @@ import {
   readSavedText,
   serializeKeysForCopy,
 } from './keptCopies';
-import { INDEX_KEY, PART_CHARS, VALUE_PREFIX } from './keyedLayout';
+import { GROUP_ITEMS, INDEX_KEY, PART_CHARS, VALUE_PREFIX } from './keyedLayout';
 import { migrations as appMigrations } from './migrations';
 import { createPersistedStore } from './persistedStore';
 import { WRITE_FAILURE_MESSAGE, WRITE_FAILURE_TITLE } from './writeFailure';
@@ -177,6 +177,37 @@ describe('the persisted store', () => {
       expect(savedTitles()).toEqual(['Old']);
       expect(recording.stored(LEGACY_ROOT_KEY)).toBeUndefined();
       expect(showAlert).not.toHaveBeenCalled();
+    });
+
+    it('with each list whole under one key, as this layout first saved it, is read and kept', async () => {
+      const [old, kept] = [
+        makeList({ _id: 'oldoldoldoldoldo', data: [makeItem()] }),
+        makeList({ _id: 'keptkeptkeptkept', title: 'Kept' }),
+      ];
+      const index = {
+        format: 1,
+        version: 1,
+        rev: 4,
+        slices: { ads: { v: { showAds: true } } },
+        lists: [
+          [old._id, 'first', 1],
+          [kept._id, 'second', 1],
+        ],
+      };
+      await recording.storage.setItem(`${VALUE_PREFIX}first.0`, JSON.stringify(old));
+      await recording.storage.setItem(`${VALUE_PREFIX}second.0`, JSON.stringify(kept));
+      await recording.storage.setItem(INDEX_KEY, JSON.stringify(index));
+      const one = await start();
+      expect(one.store.getState().shoppingList.lists).toEqual([old, kept]);
+      expect(one.store.getState().ads.showAds).toBe(true);
+
+      one.store.dispatch(toggleItem({ listId: old._id, itemId: old.data[0]._id }));
+      await one.persistor.flush();
+      const lists = JSON.parse(recording.stored(INDEX_KEY)!).lists;
+      expect(lists[1]).toEqual([kept._id, 'second', 1]);
+      expect(lists[0]).toMatchObject({ id: old._id, head: { title: old.title } });
+      expect(recording.stored(`${VALUE_PREFIX}first.0`)).toBeUndefined();
+      expect(savedBack()?.shoppingList).toEqual(one.store.getState().shoppingList);
     });
 
     it('before versioning, with flat fields, is moved under its slices', async () => {
@@ -390,7 +421,7 @@ describe('what a save writes', () => {
       ),
     });
 
-  it('is about the size of the changed list, not of the whole state', async () => {
+  it('is about the size of the group of items that changed, not of its list or the state', async () => {
     const lists = [bigList('aaaaaaaaaaaaaaaa', 'A'), bigList('bbbbbbbbbbbbbbbb', 'B')];
     await recording.storage.setItem(LEGACY_ROOT_KEY, embeddedLayout({ shoppingList: { lists } }));
     const one = await start();
@@ -402,9 +433,11 @@ describe('what a save writes', () => {
     };
     one.store.dispatch(toggleItem({ listId: 'aaaaaaaaaaaaaaaa', itemId: 'aaaaaaaa00000007' }));
     await one.persistor.flush();
-    const listChars = JSON.stringify(one.store.getState().shoppingList.lists[0]).length;
-    expect(chars).toBeGreaterThanOrEqual(listChars);
-    expect(chars).toBeLessThan(listChars + 1000);
+    const { data } = one.store.getState().shoppingList.lists[0];
+    const groupChars = JSON.stringify(data.slice(0, GROUP_ITEMS)).length;
+    const indexChars = recording.stored(INDEX_KEY)!.length;
+    expect(chars).toBe(groupChars + indexChars);
+    expect(chars).toBeLessThan(JSON.stringify(data).length / 5);
     expect(savedBack()?.shoppingList).toEqual(one.store.getState().shoppingList);
   });
 

@@ -16,11 +16,13 @@ import {
   createKeyedWriter,
   decodeSave,
   INDEX_KEY,
+  listKeys,
   parseIndex,
   partKeys,
   referencedKeys,
   textHash,
   VALUE_PREFIX,
+  type ListRead,
   type SavedIndex,
 } from './keyedLayout';
 import {
@@ -71,7 +73,7 @@ type ReadSave = {
   state: UnknownRecord | undefined;
   index: SavedIndex | null;
   indexText: string | null;
-  listGens: Map<unknown, { g: string; n: number }>;
+  listsRead: Map<unknown, ListRead>;
   slicesRead: UnknownRecord;
   /** The earlier single-key save this state came from whole, to be replaced by the app's layout. */
   legacy?: { raw: string; mark: SavedIndex['legacy'] };
@@ -191,7 +193,7 @@ export function createPersistedStore({
     noteUnreadableSave();
     await keepOrBlock(serializeKeysForCopy(await allKeyedTexts()), 'unreadable');
     // The index is written anew; the parts it pointed at go at the first start after that.
-    return { state: undefined, index: null, indexText: raw, listGens: new Map(), slicesRead: {} };
+    return { state: undefined, index: null, indexText: raw, listsRead: new Map(), slicesRead: {} };
   };
 
   // `known`: values this tab holds by generation, which need not be read and parsed again.
@@ -255,7 +257,7 @@ export function createPersistedStore({
       state: result.state,
       index,
       indexText: raw,
-      listGens: decoded.listGens,
+      listsRead: decoded.listsRead,
       slicesRead: decoded.saved,
     };
   }
@@ -271,18 +273,23 @@ export function createPersistedStore({
     const keptLists = new Set(
       (state.shoppingList as { lists?: unknown[] } | undefined)?.lists ?? [],
     );
-    const keep = (entry: { g: string; n: number }) => {
-      for (const key of partKeys(entry)) if (texts[key] !== undefined) picked[key] = texts[key];
-    };
     const picked: Record<string, string> = {};
     const indexText = texts[INDEX_KEY];
     if (indexText !== undefined) picked[INDEX_KEY] = indexText;
-    for (const [id, g, n] of index.lists) {
-      if (decoded.unreadable.includes(id)) keep({ g, n });
+    const keep = (keys: string[]) => {
+      for (const key of keys) {
+        const text = texts[key];
+        if (text !== undefined) picked[key] = text;
+      }
+    };
+    for (const entry of index.lists) {
+      if (decoded.unreadable.includes(Array.isArray(entry) ? entry[0] : entry.id))
+        keep(listKeys(entry));
     }
-    for (const [list, entry] of decoded.listGens) if (!keptLists.has(list)) keep(entry);
+    for (const [list, { entry }] of decoded.listsRead)
+      if (!keptLists.has(list)) keep(listKeys(entry));
     for (const [slice, entry] of Object.entries(index.slices)) {
-      if (entry && 'g' in entry && state[slice] !== decoded.saved[slice]) keep(entry);
+      if (entry && 'g' in entry && state[slice] !== decoded.saved[slice]) keep(partKeys(entry));
     }
     return picked;
   }
@@ -292,7 +299,7 @@ export function createPersistedStore({
       state: undefined,
       index: null,
       indexText: null,
-      listGens: new Map(),
+      listsRead: new Map(),
       slicesRead: {},
     };
     let saved: UnknownRecord;
@@ -336,7 +343,7 @@ export function createPersistedStore({
         state: undefined,
         index: null,
         indexText: null,
-        listGens: new Map(),
+        listsRead: new Map(),
         slicesRead: {},
       };
     return readLegacy(old);
@@ -345,7 +352,7 @@ export function createPersistedStore({
   /** Puts what was read in place of the state, applying this tab's unsaved actions over it. */
   function adopt(read: ReadSave): void {
     const base = reconcileSaved(read.state, initial, initial);
-    writer.adopt(read.index, base, read.listGens, read.slicesRead);
+    writer.adopt(read.index, base, read.listsRead, read.slicesRead);
     indexText = read.indexText;
     rev = read.index?.rev ?? rev;
     savedState = base;
@@ -469,7 +476,7 @@ export function createPersistedStore({
         state: undefined,
         index: null,
         indexText: null,
-        listGens: new Map(),
+        listsRead: new Map(),
         slicesRead: {},
       };
     }
