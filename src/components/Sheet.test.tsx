@@ -4,7 +4,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -151,7 +151,9 @@ describe('Sheet', () => {
   describe('against a quick second tap', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => {
+      // The screen goes while the clock is still the test's own.
       act(() => jest.advanceTimersByTime(PRESS_GUARD_MS));
+      cleanup();
       jest.useRealTimers();
     });
 

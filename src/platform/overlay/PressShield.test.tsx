@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PRESS_GUARD_MS } from './pressGuard';
 import { PressShieldHost, raisePressShield } from './PressShield';
@@ -12,8 +12,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  // Let a raised shield lower before the next test draws its own host.
+  // Let a raised shield lower, and the host go, while the clock is still the test's own.
   wait(PRESS_GUARD_MS);
+  cleanup();
   jest.useRealTimers();
 });
 
