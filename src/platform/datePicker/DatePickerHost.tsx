@@ -1,9 +1,10 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, SCRIM } from '@/constants/colors';
 import { FONTS } from '@/constants/fonts';
+import { useModalLayer } from '@/platform/overlay';
 
 import {
   getDateRequest,
@@ -28,11 +29,13 @@ export function DatePickerHost() {
 function IosDateModal({ request }: { request: DateRequest }) {
   const [draft, setDraft] = useState(request.value);
   const cancel = () => request.settle(null);
+  const sheetRef = useRef<View>(null);
+  const layer = useModalLayer(sheetRef, { onCancel: cancel });
 
   return (
     <Modal transparent visible animationType="slide" onRequestClose={cancel}>
       <View style={styles.scrim}>
-        <View style={styles.sheet}>
+        <View ref={sheetRef} style={styles.sheet} aria-label="Choose expiry date" {...layer}>
           <View style={styles.bar}>
             <Pressable role="button" onPress={cancel} style={styles.barButton}>
               <Text style={styles.cancelText}>Cancel</Text>
