@@ -96,9 +96,9 @@ test.describe('storage that is full', () => {
       await expect(card(page, title)).toBeVisible();
     await card(page, 'Weekly').click();
     await expect(page.getByRole('checkbox', { name: 'Milk' })).toBeChecked();
-    await expect(page.getByRole('button', { name: 'Milk', exact: true })).toContainText(
-      'semi-skimmed',
-    );
+    // The row's press area is a layer over what the row shows.
+    const milkRow = page.getByRole('button', { name: 'Milk', exact: true }).locator('xpath=..');
+    await expect(milkRow).toContainText('semi-skimmed');
   });
 
   test('saves everything held in memory with the first change after the fault is lifted', async ({

@@ -38,6 +38,8 @@ const createSheet = (page: Page, title = 'Create New List') =>
   page.getByRole('dialog', { name: title });
 const actionSheet = (page: Page) => page.getByRole('dialog', { name: 'Choose Action' });
 const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+/** What a card shows: its press area is a layer over it, named by the title alone. */
+const cardShown = (page: Page, title: string) => card(page, title).locator('xpath=..');
 
 test('lists are created, renamed and deleted after confirmation', async ({ page }) => {
   await openHome(page);
@@ -58,7 +60,7 @@ test('lists are created, renamed and deleted after confirmation', async ({ page 
   await field.fill('  Farmers market ');
   await sheet.getByRole('button', { name: 'Save' }).click();
   await expect(sheet).toBeHidden();
-  await expect(card(page, 'Farmers market')).toContainText('0/0');
+  await expect(cardShown(page, 'Farmers market')).toContainText('0/0');
   await waitForSaved(page, (root) => savedTitles(root).join() === 'Farmers market');
 
   await page.getByRole('button', { name: 'Actions for Farmers market' }).click();
@@ -122,11 +124,11 @@ test('sheets close on Escape, on Cancel, and the action sheet on a press outside
 
 test('cards show their progress and open their list', async ({ page }) => {
   await openHome(page, filled);
-  await expect(card(page, 'Weekly groceries')).toContainText('2/5');
-  await expect(card(page, 'Birthday party')).toContainText('0/0');
-  await expect(card(page, 'Hardware store')).toContainText('2/2');
+  await expect(cardShown(page, 'Weekly groceries')).toContainText('2/5');
+  await expect(cardShown(page, 'Birthday party')).toContainText('0/0');
+  await expect(cardShown(page, 'Hardware store')).toContainText('2/2');
 
-  const fill = card(page, 'Weekly groceries').getByTestId('list-card-progress');
+  const fill = cardShown(page, 'Weekly groceries').getByTestId('list-card-progress');
   const track = await fill.locator('..').boundingBox();
   const bar = await fill.boundingBox();
   expect(bar!.width / track!.width).toBeCloseTo(0.4, 2);

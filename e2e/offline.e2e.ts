@@ -20,7 +20,9 @@ type Lists = { shoppingList: { lists: { title: string; data: { completed: boolea
 /** Resolves once the service worker has precached the export and controls the page. */
 async function waitForOfflineReady(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
 }
 
 /** Console lines of the app at warning level or above; the browser's own lines about a request

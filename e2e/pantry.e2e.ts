@@ -126,7 +126,8 @@ test('an item with a reminder is added, reminds on its day, moves, and is delete
 
   // Back on the pantry, Milk stands in its own new section after Grains.
   await expect(button(page, 'Dairy')).toBeVisible();
-  const milkRow = button(page, 'Milk');
+  // The row's press area is a layer over what the row shows.
+  const milkRow = button(page, 'Milk').locator('xpath=..');
   await expect(milkRow).toContainText('12 Jun 2030');
   await expect(milkRow).toContainText('2 Liters (L)');
   const added = await waitForSaved(page, (root) => savedPantry(root).length === 2);

@@ -67,6 +67,10 @@ function savedList(root: Record<string, unknown>, id: string): List | undefined 
   return slice?.lists.find((list) => list._id === id);
 }
 
+/** What a row shows: its press area is a layer over it, named by the item's name alone. */
+const shown = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).locator('xpath=..');
+
 test('ticking items moves them below the open ones and is saved', async ({ page }) => {
   await openList(page, 'Weekend');
   await expect.poll(() => shownOrder(page)).toEqual(['Apples', 'Cheese', 'Milk', 'Bread']);
@@ -143,7 +147,7 @@ test('saving details updates the row and the totals', async ({ page }) => {
   await sheet.getByRole('button', { name: 'Save' }).click();
 
   await expect(sheet).toHaveCount(0);
-  const row = page.getByRole('button', { name: 'Apples', exact: true });
+  const row = shown(page, 'Apples');
   await expect(row).toContainText('₹ 1.44');
   await expect(row).toContainText('3.5 kg');
   await expect(row).toContainText('green ones');
@@ -234,9 +238,7 @@ test('a category picked for an item is kept with the edits and stored on save', 
       notes: 'crisp',
       total: '3.00',
     });
-    await expect(page.getByRole('button', { name: 'Apples', exact: true })).toContainText(
-      '\u{1F353}',
-    );
+    await expect(shown(page, 'Apples')).toContainText('\u{1F353}');
   });
 
   await test.step("a category of the user's own, made in the picker", async () => {
@@ -281,7 +283,7 @@ test('Escape, the browser back button and the scrim close the sheet without savi
       await sheet.getByRole('textbox', { name: 'Add Note' }).fill('changed');
       await close();
       await expect(sheet).toHaveCount(0);
-      await expect(milk).toContainText('semi-skimmed');
+      await expect(milk.locator('xpath=..')).toContainText('semi-skimmed');
       await expect(page.getByRole('heading', { name: 'Weekend' })).toBeVisible();
     });
   }
@@ -312,7 +314,7 @@ for (const viewport of [
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Done already', exact: true }).click();
     await expect(page.getByRole('checkbox', { name: 'Rice' })).toBeChecked();
-    await expect(page.getByRole('button', { name: 'Rice', exact: true })).toContainText('₹ 1.12');
+    await expect(shown(page, 'Rice')).toContainText('₹ 1.12');
     await screenshot(page, `shopping-list-all-done-${size}`);
 
     await page.getByRole('button', { name: 'Back' }).click();

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,10 +10,13 @@ import { PersistenceGate } from '@/store/PersistenceGate';
 import { persistor, startPersistenceFlushOnBackground, store } from '@/store/store';
 
 import { AppWrapper } from './AppWrapper';
+import { installWebTheme } from './webTheme';
 
 export default function App() {
   // Fonts load while the saved state is read; the first frame waits for both.
   const fontsReady = useAppFonts();
+  // Before the first paint, so the page never shows the other palette first.
+  useLayoutEffect(installWebTheme, []);
 
   useEffect(() => {
     // Runs while the restore is still going; nothing here waits for it or dispatches.

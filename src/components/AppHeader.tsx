@@ -4,9 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
 import { PressableOpacity } from '@/components/PressableOpacity';
+import { touchTarget } from '@/components/touchTarget';
 import { COLORS } from '@/constants/colors';
 import { FONTS } from '@/constants/fonts';
 import { useSizing } from '@/lib/sizing';
+
+const BORDER_WIDTH = 1.5;
 
 export type AppHeaderProps = {
   title: string;
@@ -23,8 +26,6 @@ export type AppHeaderProps = {
   onLeftIconPress?: () => void;
 };
 
-const HIT_SLOP = 8;
-
 export function AppHeader({
   title,
   rightIcon,
@@ -37,41 +38,55 @@ export function AppHeader({
   const { wp, hp, rf } = useSizing();
   const { top } = useSafeAreaInsets();
 
-  const dynamic = useMemo(
-    () =>
-      StyleSheet.create({
+  const dynamic = useMemo(() => {
+    const left = touchTarget(wp(8));
+    const right = touchTarget(wp(7));
+    const padding = hp(1.8);
+    return {
+      leftSlop: left.hitSlop,
+      rightSlop: right.hitSlop,
+      sheet: StyleSheet.create({
         bar: {
-          paddingTop: top + hp(1.8),
-          paddingBottom: hp(1.8),
+          paddingTop: top + padding,
+          paddingBottom: padding,
           paddingHorizontal: wp(5),
           gap: wp(3),
+          // As tall as the tallest picture whether or not one is drawn, so the header keeps
+          // one height from tab to tab.
+          minHeight: top + 2 * padding + wp(8) + BORDER_WIDTH,
         },
         leftGroup: { gap: wp(3) },
         title: { fontSize: rf(2) },
-        leftPicture: { width: wp(8), height: wp(8) },
-        rightPicture: { width: wp(7), height: wp(7) },
+        leftPicture: left.style ?? {},
+        rightPicture: right.style ?? {},
+        noPicture: { width: wp(8), height: wp(8) },
       }),
-    [top, wp, hp, rf],
-  );
+    };
+  }, [top, wp, hp, rf]);
+  const { sheet } = dynamic;
 
   const titleText = (
-    <Text role="heading" style={[styles.title, dynamic.title]}>
+    <Text role="heading" style={[styles.title, sheet.title]}>
       {title}
     </Text>
   );
 
   return (
-    <View style={[styles.bar, dynamic.bar]}>
+    <View style={[styles.bar, sheet.bar]}>
       {isAppHeader ? (
-        <View style={[styles.leftGroup, dynamic.leftGroup]}>
+        <View style={[styles.leftGroup, sheet.leftGroup]}>
           <PressableOpacity
             role="button"
             aria-label="Back"
-            hitSlop={HIT_SLOP}
+            hitSlop={dynamic.leftSlop}
             onPress={onLeftIconPress}
-            style={[styles.picture, dynamic.leftPicture]}
+            style={[styles.picture, sheet.leftPicture]}
           >
-            {leftIcon ? <Icon xml={leftIcon} width={wp(8)} height={wp(8)} /> : null}
+            {leftIcon ? (
+              <Icon xml={leftIcon} width={wp(8)} height={wp(8)} />
+            ) : (
+              <View style={sheet.noPicture} />
+            )}
           </PressableOpacity>
           {titleText}
         </View>
@@ -82,9 +97,9 @@ export function AppHeader({
         <PressableOpacity
           role="button"
           aria-label={rightIconLabel}
-          hitSlop={HIT_SLOP}
+          hitSlop={dynamic.rightSlop}
           onPress={onRightIconPress}
-          style={[styles.picture, dynamic.rightPicture]}
+          style={[styles.picture, sheet.rightPicture]}
         >
           <Icon xml={rightIcon} width={wp(7)} height={wp(7)} />
         </PressableOpacity>
@@ -99,11 +114,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: COLORS.BACKGROUND,
-    borderBottomWidth: 1.5,
+    borderBottomWidth: BORDER_WIDTH,
     borderBottomColor: COLORS.BORDER,
   },
   leftGroup: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   // flexShrink lets a long title wrap onto more lines instead of pushing the pictures out.
   title: { flexShrink: 1, fontFamily: FONTS.BOLD, color: COLORS.TEXT },
-  picture: { alignItems: 'center', justifyContent: 'center' },
+  picture: { alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
 });

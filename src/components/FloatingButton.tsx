@@ -29,7 +29,14 @@ export function FloatingButton({
   const { wp, hp } = useSizing();
   const size = wp(16);
   const place = useMemo(
-    () => ({ width: size, height: size, bottom: bottom ?? hp(2), right: right ?? wp(4) }),
+    () => ({
+      width: size,
+      height: size,
+      // Round like its picture, so the focus ring follows the circle.
+      borderRadius: size / 2,
+      bottom: bottom ?? hp(2),
+      right: right ?? wp(4),
+    }),
     [size, bottom, right, hp, wp],
   );
   return (

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgAst, parse, type JsxAST } from 'react-native-svg';
 
 // One parse per document for the life of the app: lists draw the same few pictures on every row.
@@ -30,13 +30,18 @@ type IconProps = {
 
 function IconBase({ xml, width, height, style, transform }: IconProps) {
   const ast = getParsedIcon(xml);
-  if (!ast) return <View style={[{ width, height }, style]} />;
+  if (!ast) return <View style={[styles.box, { width, height }, style]} />;
   // The document's own view box and the default fit rule draw it whole, centred, in this box.
-  const picture = <SvgAst ast={ast} override={{ width, height }} />;
+  const picture = <SvgAst ast={ast} override={{ width, height, style: styles.box }} />;
   if (!style && !transform) return picture;
   return (
-    <View style={[{ width, height }, style, transform ? { transform } : null]}>{picture}</View>
+    <View style={[styles.box, { width, height }, style, transform ? { transform } : null]}>
+      {picture}
+    </View>
   );
 }
+
+// A picture keeps its size beside a long text: in a browser an svg in a row would shrink.
+const styles = StyleSheet.create({ box: { flexShrink: 0 } });
 
 export const Icon = memo(IconBase);

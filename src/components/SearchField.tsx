@@ -1,8 +1,9 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { PressableOpacity } from '@/components/PressableOpacity';
+import { touchTarget } from '@/components/touchTarget';
 import { COLORS } from '@/constants/colors';
 import { FONTS } from '@/constants/fonts';
 import { CLOSE_ICON, SEARCH_ICON } from '@/constants/icons';
@@ -25,6 +26,7 @@ export const SearchField = memo(function SearchField({
   const [focused, setFocused] = useState(false);
   const iconSize = wp(6);
   const clearSize = wp(5);
+  const clearTarget = useMemo(() => touchTarget(clearSize), [clearSize]);
 
   const sized = useSizedStyles();
 
@@ -48,7 +50,7 @@ export const SearchField = memo(function SearchField({
         <PressableOpacity
           role="button"
           aria-label="Clear search"
-          hitSlop={10}
+          {...clearTarget}
           onPress={() => onChangeText('')}
         >
           <Icon xml={CLOSE_ICON} width={clearSize} height={clearSize} />

@@ -1,14 +1,8 @@
-export const COLORS = {
-  BACKGROUND: '#FFFFFF',
-  PRIMARY: '#40AA54',
-  TEXT: '#373847',
-  SUBTEXT_1: '#C1CFC3',
-  SUBTEXT_2: '#C2C2C8',
-  SUBTEXT_3: '#81818C',
-  BORDER: '#F4F4F4',
-  CARD: '#EBF6ED',
-  ERROR: '#FF3B30',
-} as const;
+import { DESIGN_COLORS, type ColorToken } from './colorTokens';
 
-/** Laid over the screen behind every sheet. */
-export const SCRIM = 'rgba(0, 0, 0, 0.5)';
+export { SCRIM } from './colorTokens';
+
+// Android draws the design's palette; its high-contrast text setting is applied to every text by
+// the system's own text renderer. iOS and the web switch to darker shades (colors.ios.ts,
+// colors.web.ts).
+export const COLORS: Readonly<Record<ColorToken, string>> = DESIGN_COLORS;

@@ -11,6 +11,11 @@ import { createAlertQueue, type AlertQueue } from './alertQueue';
 import { AlertHostView } from './AlertHostView';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+// The design's colours as plain values: jsdom does not resolve the CSS variables of the web palette.
+jest.mock('@/constants/colors', () => {
+  const { DESIGN_COLORS, SCRIM } = jest.requireActual('@/constants/colorTokens');
+  return { COLORS: DESIGN_COLORS, SCRIM };
+});
 
 // Expo installs a lazy fetch that loads native modules on first touch; jsdom has none to give.
 Object.defineProperty(globalThis, 'fetch', {

@@ -14,12 +14,9 @@ export type NameRowProps = {
   styles: AddItemsStyles;
 };
 
-// The remove picture's press area reaches this far beyond it on every side.
-const REMOVE_SLOP = 10;
-
 // Memoised: choosing a name redraws only its own row, however many names the list holds.
 export const NameRow = memo(function NameRow({ name, chosen, onToggle, styles }: NameRowProps) {
-  const { sheet, markSize, removeSize } = styles;
+  const { sheet, markSize, removeSize, removeSlop } = styles;
   const toggle = () => onToggle(name);
   return (
     <View style={[sheet.row, chosen ? sheet.rowChosen : sheet.rowIdle]}>
@@ -39,7 +36,7 @@ export const NameRow = memo(function NameRow({ name, chosen, onToggle, styles }:
         <PressableOpacity
           role="button"
           aria-label={`Remove ${name}`}
-          hitSlop={REMOVE_SLOP}
+          hitSlop={removeSlop}
           onPress={toggle}
           style={sheet.remove}
         >

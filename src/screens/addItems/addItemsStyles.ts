@@ -1,9 +1,13 @@
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { touchTarget } from '@/components/touchTarget';
 import { COLORS } from '@/constants/colors';
 import { FONTS } from '@/constants/fonts';
 import { useSizing } from '@/lib/sizing';
+
+// The remove picture's press area reaches this far beyond it on every side.
+const REMOVE_SLOP = 10;
 
 /**
  * Styles of the add items screen and its rows, built once per frame size and shared by every row.
@@ -22,9 +26,17 @@ export function useAddItemsStyles() {
     const rowHeight = Math.ceil(Math.max(markSize, nameLine * fontScale) + 2 * hp(1.7));
     const rowGap = Math.round(hp(1.1));
     const listTop = Math.round(hp(1.8));
+    const removeSize = wp(5);
+    // The same reach beyond the picture on the web as on phones.
+    const remove = touchTarget(removeSize, {
+      target: removeSize + 2 * REMOVE_SLOP,
+      marginLeft: wp(2),
+      marginRight: wp(4),
+    });
     return {
       markSize,
-      removeSize: wp(5),
+      removeSize,
+      removeSlop: remove.hitSlop,
       /** Distance from the top of one row to the top of the next. */
       rowStride: rowHeight + rowGap,
       listTop,
@@ -60,8 +72,7 @@ export function useAddItemsStyles() {
           lineHeight: nameLine,
           color: COLORS.TEXT,
         },
-        // Margins, not padding: the press area is the picture and its 10-unit slop.
-        remove: { marginRight: wp(4), marginLeft: wp(2) },
+        remove: { borderRadius: removeSize, ...remove.style },
       }),
     };
   }, [wp, hp, rf, fontScale]);

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,8 @@ import { BannerAds } from '@/components/BannerAds';
 import { Icon } from '@/components/Icon';
 import { PressableOpacity } from '@/components/PressableOpacity';
 import { FramedField, TextField } from '@/components/TextField';
+import { touchTarget } from '@/components/touchTarget';
+import { COLORS } from '@/constants/colors';
 import {
   ADD_20,
   ADD_QTY,
@@ -125,6 +127,7 @@ export function AddPantryItemsScreen({ navigation, route }: Props) {
   };
 
   const stepSize = wp(6);
+  const stepSlop = useMemo(() => touchTarget(stepSize).hitSlop, [stepSize]);
 
   return (
     <View style={[styles.screen, { paddingBottom: bottom }]}>
@@ -148,6 +151,7 @@ export function AddPantryItemsScreen({ navigation, route }: Props) {
           value={name}
           onChangeText={handleNameChange}
           placeholder="Item Name"
+          placeholderTextColor={COLORS.SUBTEXT_1}
           aria-label="Pantry Name"
           aria-invalid={nameError}
           style={[styles.field, nameError && styles.fieldError]}
@@ -174,6 +178,7 @@ export function AddPantryItemsScreen({ navigation, route }: Props) {
                   role="button"
                   aria-label="Decrease quantity"
                   onPress={() => handleStep(-1)}
+                  hitSlop={stepSlop}
                   style={styles.stepButton}
                 >
                   <Icon xml={MINIS_QTY} width={stepSize} height={stepSize} />
@@ -184,6 +189,7 @@ export function AddPantryItemsScreen({ navigation, route }: Props) {
                   role="button"
                   aria-label="Increase quantity"
                   onPress={() => handleStep(1)}
+                  hitSlop={stepSlop}
                   style={styles.stepButton}
                 >
                   <Icon xml={ADD_QTY} width={stepSize} height={stepSize} />

@@ -1,6 +1,7 @@
-import { ScrollView, Text, View } from 'react-native';
+import { Platform, ScrollView, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { NamedPressable } from '@/components/NamedPressable';
 import { PressableOpacity } from '@/components/PressableOpacity';
 import { DOWN_16, UP_16 } from '@/constants/icons';
 
@@ -19,6 +20,9 @@ export type DropDownProps = {
   styles: PantryFormStyles;
 };
 
+// A button has no value on the web.
+const valueForReaders = (value: string) => (Platform.OS === 'web' ? undefined : { text: value });
+
 export function DropDown({
   label,
   value,
@@ -31,10 +35,12 @@ export function DropDown({
 }: DropDownProps) {
   return (
     <View style={overlay ? styles.dropDownAnchor : undefined}>
-      <PressableOpacity
+      {/* Named by its field; phones read the value shown in it after the name. */}
+      <NamedPressable
         role="button"
         aria-label={label}
         aria-expanded={open}
+        accessibilityValue={valueForReaders(value)}
         onPress={onToggle}
         style={styles.dropDown}
       >
@@ -42,7 +48,7 @@ export function DropDown({
           {value}
         </Text>
         <Icon xml={open ? UP_16 : DOWN_16} width={16} height={16} />
-      </PressableOpacity>
+      </NamedPressable>
       {open ? (
         <View style={overlay ? styles.overlayList : styles.inlineList}>
           <ScrollView

@@ -1,3 +1,4 @@
+import { touchTarget } from '@/components/touchTarget';
 import { COLORS } from '@/constants/colors';
 import { FONTS } from '@/constants/fonts';
 import { createSizedStyles } from '@/lib/sizing';
@@ -24,7 +25,7 @@ export const usePantryFormStyles = createSizedStyles(({ wp, hp, rf }) => {
     scroll: { flex: 1 },
     content: { paddingHorizontal: wp(5), paddingTop: hp(2), paddingBottom: hp(3), gap: hp(1) },
     label: {
-      fontFamily: FONTS.SEMI_BOLD,
+      fontFamily: FONTS.REGULAR,
       fontSize: rf(1.7),
       color: COLORS.TEXT,
       marginTop: hp(1),
@@ -34,7 +35,7 @@ export const usePantryFormStyles = createSizedStyles(({ wp, hp, rf }) => {
     field: {
       minHeight: hp(6),
       paddingHorizontal: wp(3.5),
-      fontFamily: FONTS.MEDIUM,
+      fontFamily: FONTS.REGULAR,
       fontSize: rf(1.8),
       color: COLORS.TEXT,
     },
@@ -57,7 +58,8 @@ export const usePantryFormStyles = createSizedStyles(({ wp, hp, rf }) => {
       color: COLORS.TEXT,
       textAlign: 'center',
     },
-    stepButton: { width: wp(6), height: wp(6) },
+    // Round like the pictures; the press area reaches past the picture.
+    stepButton: { borderRadius: wp(3), ...touchTarget(wp(6)).style },
     dropDown: { ...control, justifyContent: 'space-between', gap: wp(2) },
     dropDownText: {
       flexShrink: 1,

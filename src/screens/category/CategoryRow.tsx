@@ -28,7 +28,7 @@ export const CategoryRow = memo(function CategoryRow({
   onDelete,
   styles,
 }: CategoryRowProps) {
-  const { sheet, deleteSize } = styles;
+  const { sheet, deleteSize, deleteSlop } = styles;
   return (
     <View testID="category-row" style={[sheet.row, highlighted && sheet.rowHighlighted]}>
       <PressableOpacity
@@ -45,7 +45,7 @@ export const CategoryRow = memo(function CategoryRow({
         <PressableOpacity
           role="button"
           aria-label={`Delete ${category.title}`}
-          hitSlop={8}
+          hitSlop={deleteSlop}
           onPress={() => onDelete(category)}
           style={sheet.delete}
         >

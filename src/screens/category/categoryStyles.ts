@@ -1,16 +1,22 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { touchTarget } from '@/components/touchTarget';
 import { COLORS } from '@/constants/colors';
 import { FONTS } from '@/constants/fonts';
 import { useSizing } from '@/lib/sizing';
+import { WRAP_LONG_WORDS } from '@/lib/textWrap';
 
 /** Styles of the category picker and its rows, built once per frame size and shared by every row. */
 export function useCategoryStyles() {
   const { wp, hp, rf } = useSizing();
-  return useMemo(
-    () => ({
-      deleteSize: wp(8),
+  return useMemo(() => {
+    const deleteSize = wp(8);
+    const remove = touchTarget(deleteSize, { marginLeft: wp(1), marginRight: wp(3) });
+    const iconSize = rf(2.4);
+    return {
+      deleteSize,
+      deleteSlop: remove.hitSlop,
       emptyPictureSize: 150,
       sheet: StyleSheet.create({
         screen: { flex: 1, backgroundColor: COLORS.BACKGROUND },
@@ -35,14 +41,22 @@ export function useCategoryStyles() {
           paddingLeft: wp(4),
           paddingRight: wp(2),
         },
-        icon: { fontSize: rf(2.4), minWidth: wp(8), textAlign: 'center' },
+        // A fixed line, so a category whose icon is empty keeps the height of the others.
+        icon: {
+          fontSize: iconSize,
+          lineHeight: Math.ceil(iconSize * 1.3),
+          minHeight: Math.ceil(iconSize * 1.3),
+          width: wp(8),
+          textAlign: 'center',
+        },
         title: {
-          flexShrink: 1,
+          flex: 1,
           fontFamily: FONTS.SEMI_BOLD,
           fontSize: rf(1.8),
           color: COLORS.TEXT,
+          ...WRAP_LONG_WORDS,
         },
-        delete: { marginRight: wp(3), marginLeft: wp(1) },
+        delete: { borderRadius: 8, ...remove.style },
         empty: {
           flex: 1,
           alignItems: 'center',
@@ -75,9 +89,8 @@ export function useCategoryStyles() {
         },
         createLabel: { fontFamily: FONTS.BOLD, fontSize: rf(1.8), color: COLORS.BACKGROUND },
       }),
-    }),
-    [wp, hp, rf],
-  );
+    };
+  }, [wp, hp, rf]);
 }
 
 export type CategoryStyles = ReturnType<typeof useCategoryStyles>;

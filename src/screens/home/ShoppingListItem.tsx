@@ -2,7 +2,9 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { NamedPressable } from '@/components/NamedPressable';
 import { PressableOpacity } from '@/components/PressableOpacity';
+import { touchTarget } from '@/components/touchTarget';
 import { COLORS } from '@/constants/colors';
 import { FONTS } from '@/constants/fonts';
 import { MORE_TINT_ICON } from '@/constants/icons';
@@ -27,57 +29,71 @@ export const ShoppingListItem = memo(function ShoppingListItem({
 }: ShoppingListItemProps) {
   const { wp, hp, rf } = useSizing();
   const percent = completionPercent(completedItems, totalItems);
+  const moreSize = wp(6);
 
-  const sized = useMemo(
-    () =>
-      StyleSheet.create({
-        card: { paddingHorizontal: wp(4), paddingVertical: hp(1.8), marginBottom: hp(1.5) },
-        title: { fontSize: rf(1.8), marginRight: wp(2) },
+  const sized = useMemo(() => {
+    const padding = { x: wp(4), y: hp(1.8) };
+    const more = touchTarget(moreSize);
+    return {
+      moreSlop: more.hitSlop,
+      sheet: StyleSheet.create({
+        card: { marginBottom: hp(1.5) },
+        press: { paddingHorizontal: padding.x, paddingVertical: padding.y },
+        // The title's line is as tall as the more button, which sits over its right end.
+        topRow: { minHeight: moreSize, paddingRight: moreSize + wp(2) },
+        title: { fontSize: rf(1.8) },
+        more: { top: padding.y, right: padding.x, borderRadius: moreSize / 2, ...more.style },
         track: { height: hp(1), marginTop: hp(1.2), borderRadius: hp(0.5) },
         count: { fontSize: rf(1.5), marginTop: hp(0.8) },
       }),
-    [wp, hp, rf],
-  );
-  const moreSize = wp(6);
+    };
+  }, [wp, hp, rf, moreSize]);
+  const { sheet } = sized;
 
+  // The card's press area and the more button are siblings: a button inside another button
+  // cannot be reached by a screen reader.
   return (
-    <PressableOpacity
-      role="button"
-      aria-label={title}
-      onPress={onPress}
-      style={[styles.card, sized.card]}
-      testID="list-card"
-    >
-      <View style={styles.topRow}>
-        <Text style={[styles.title, sized.title]} numberOfLines={1}>
-          {title}
-        </Text>
-        <PressableOpacity
-          role="button"
-          aria-label={`Actions for ${title}`}
-          onPress={onMorePress}
-          hitSlop={10}
-        >
-          <Icon xml={MORE_TINT_ICON} width={moreSize} height={moreSize} />
-        </PressableOpacity>
-      </View>
-      <View style={[styles.track, sized.track]}>
-        <View style={[styles.fill, { width: `${percent}%` }]} testID="list-card-progress" />
-      </View>
-      <Text style={[styles.count, sized.count]}>{`${completedItems}/${totalItems}`}</Text>
-    </PressableOpacity>
+    <View style={sheet.card}>
+      <NamedPressable
+        role="button"
+        aria-label={title}
+        onPress={onPress}
+        style={[styles.press, sheet.press]}
+        testID="list-card"
+      >
+        <View style={[styles.topRow, sheet.topRow]}>
+          <Text style={[styles.title, sheet.title]} numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
+        <View style={[styles.track, sheet.track]}>
+          <View style={[styles.fill, { width: `${percent}%` }]} testID="list-card-progress" />
+        </View>
+        <Text style={[styles.count, sheet.count]}>{`${completedItems}/${totalItems}`}</Text>
+      </NamedPressable>
+      <PressableOpacity
+        role="button"
+        aria-label={`Actions for ${title}`}
+        onPress={onMorePress}
+        hitSlop={sized.moreSlop}
+        style={[styles.more, sheet.more]}
+      >
+        <Icon xml={MORE_TINT_ICON} width={moreSize} height={moreSize} />
+      </PressableOpacity>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
+  press: {
     backgroundColor: COLORS.BACKGROUND,
     borderWidth: 1,
     borderColor: COLORS.BORDER,
     borderRadius: 14,
   },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, fontFamily: FONTS.SEMI_BOLD, color: COLORS.TEXT },
+  topRow: { justifyContent: 'center' },
+  title: { fontFamily: FONTS.SEMI_BOLD, color: COLORS.TEXT },
+  more: { position: 'absolute' },
   track: { backgroundColor: COLORS.BORDER, overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: COLORS.PRIMARY, borderRadius: 999 },
   count: { alignSelf: 'flex-end', fontFamily: FONTS.MEDIUM, color: COLORS.SUBTEXT_3 },

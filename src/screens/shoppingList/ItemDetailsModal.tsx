@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '@/components/Icon';
 import { PressableOpacity } from '@/components/PressableOpacity';
 import { Sheet } from '@/components/Sheet';
+import { touchTarget } from '@/components/touchTarget';
 import { FramedField, TextField } from '@/components/TextField';
 import { DEFAULT_CATEGORY_ICON } from '@/constants/categories';
 import { ADD_QTY, CLOSE_ICON_1, DOWN_ICON, MINIS_QTY } from '@/constants/icons';
@@ -191,7 +192,7 @@ export const ItemDetailsModal = memo(function ItemDetailsModal({
                   role="button"
                   aria-label="Choose unit"
                   aria-expanded={unitListOpen}
-                  hitSlop={6}
+                  {...touchTarget(endSize)}
                   onPress={() => update({ type: 'unitListToggled' })}
                 >
                   <Icon xml={DOWN_ICON} width={endSize} height={endSize} />
@@ -277,7 +278,7 @@ function AmountField({
           <PressableOpacity
             role="button"
             aria-label={`Clear ${label.toLowerCase()}`}
-            hitSlop={6}
+            {...touchTarget(iconSize)}
             onPress={() => update({ type: 'amountCleared', field })}
           >
             <Icon xml={CLOSE_ICON_1} width={iconSize} height={iconSize} />

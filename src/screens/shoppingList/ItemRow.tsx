@@ -1,8 +1,10 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { NamedPressable } from '@/components/NamedPressable';
 import { PressableOpacity } from '@/components/PressableOpacity';
+import { touchTarget } from '@/components/touchTarget';
 import { COMPLETE_ICON, INCOMPLETE_ICON } from '@/constants/icons';
 import type { ListItem } from '@/types/records';
 
@@ -19,7 +21,7 @@ export type ItemRowProps = {
 
 // Memoised on the item record: a toggle or an edit gives only the changed item a new record, so
 // only its row redraws, wherever the others move in the list. Every row is one height (each
-// text is one line), which lets the list place rows without measuring them.
+// text is one line, cut with an ellipsis), which lets the list place rows without measuring them.
 export const ItemRow = memo(function ItemRow({
   item,
   styles,
@@ -34,19 +36,17 @@ export const ItemRow = memo(function ItemRow({
   const notes = details?.notes;
   const handlePress = useCallback(() => onPress(id), [onPress, id]);
   const handleToggle = useCallback(() => onToggle(id), [onToggle, id]);
+  const tickSlop = useMemo(() => touchTarget(tickSize).hitSlop, [tickSize]);
 
+  // The tick and the row's own press area stand side by side: a control nested in another is
+  // hidden from screen readers (VoiceOver reads an accessible element as one).
   return (
-    <PressableOpacity
-      role="button"
-      aria-label={item.name}
-      onPress={handlePress}
-      style={[styles.row, item.completed ? styles.rowDone : styles.rowOpen]}
-    >
+    <View testID="list-row" style={[styles.row, item.completed ? styles.rowDone : styles.rowOpen]}>
       <PressableOpacity
         role="checkbox"
         aria-label={item.name}
         aria-checked={item.completed}
-        hitSlop={6}
+        hitSlop={tickSlop}
         onPress={handleToggle}
         style={styles.tick}
       >
@@ -56,33 +56,40 @@ export const ItemRow = memo(function ItemRow({
           height={tickSize}
         />
       </PressableOpacity>
-      <View style={styles.nameColumn}>
-        <Text style={styles.name} numberOfLines={1}>
-          {item.name}
-        </Text>
-        {notes ? (
-          <Text style={styles.notes} numberOfLines={1}>
-            {notes}
+      <NamedPressable
+        role="button"
+        aria-label={item.name}
+        onPress={handlePress}
+        style={styles.rowPress}
+      >
+        <View style={styles.nameColumn}>
+          <Text style={styles.name} numberOfLines={1}>
+            {item.name}
           </Text>
-        ) : null}
-      </View>
-      {price !== null || quantity !== null ? (
-        <View style={styles.amountColumn}>
-          {price !== null ? (
-            <Text style={styles.price} numberOfLines={1}>
-              {price}
-            </Text>
-          ) : null}
-          {quantity !== null ? (
-            <Text style={styles.quantity} numberOfLines={1}>
-              {quantity}
+          {notes ? (
+            <Text style={styles.notes} numberOfLines={1}>
+              {notes}
             </Text>
           ) : null}
         </View>
-      ) : null}
-      <View style={[styles.badge, badge.hasIcon ? styles.badgeFilled : styles.badgeEmpty]}>
-        <Text style={styles.badgeIcon}>{badge.icon}</Text>
-      </View>
-    </PressableOpacity>
+        {price !== null || quantity !== null ? (
+          <View style={styles.amountColumn}>
+            {price !== null ? (
+              <Text style={styles.price} numberOfLines={1}>
+                {price}
+              </Text>
+            ) : null}
+            {quantity !== null ? (
+              <Text style={styles.quantity} numberOfLines={1}>
+                {quantity}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+        <View style={[styles.badge, badge.hasIcon ? styles.badgeFilled : styles.badgeEmpty]}>
+          <Text style={styles.badgeIcon}>{badge.icon}</Text>
+        </View>
+      </NamedPressable>
+    </View>
   );
 });

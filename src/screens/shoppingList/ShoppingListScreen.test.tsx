@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, type TextStyle } from 'react-native';
 
 import { lastAlert, pressAlertButton } from '@/platform/alert/fake';
 import { deleteList } from '@/store/shoppingListSlice';
@@ -36,6 +36,14 @@ function totals() {
 }
 
 const rowOf = (name: string) => screen.getByRole('button', { name });
+/** The whole row: the tick and the row's press area beside it. */
+const wholeRowOf = (name: string) =>
+  screen.getAllByTestId('list-row').find((row) => within(row).queryByRole('button', { name }))!;
+
+function placedRows() {
+  const { getItemLayout, data } = screen.UNSAFE_getByType(FlatList<ListItem>).props;
+  return [0, 1, 2].map((index) => getItemLayout!(data as ListItem[], index));
+}
 
 describe('ShoppingListScreen', () => {
   it('shows open items first and moves a ticked item below the open ones', () => {
@@ -231,20 +239,71 @@ describe('ShoppingListScreen', () => {
         item('c', 'Milk', false, { quantity: '2', price: '1' }),
       ]),
     ]);
-    const flatList = screen.UNSAFE_getByType(FlatList<ListItem>);
-    const { getItemLayout, data } = flatList.props;
-    const slots = [0, 1, 2].map((index) => getItemLayout!(data as ListItem[], index));
+    const slots = placedRows();
     expect(slots[1].offset - slots[0].offset).toBeCloseTo(slots[0].length);
     expect(slots[2].offset - slots[1].offset).toBeCloseTo(slots[0].length);
 
     for (const name of [long, 'Milk', 'Bread']) {
-      const { height, marginBottom } = StyleSheet.flatten(rowOf(name).props.style);
+      const { height, marginBottom } = StyleSheet.flatten(wholeRowOf(name).props.style);
       expect(Number(height) + Number(marginBottom)).toBe(slots[0].length);
     }
     const row = within(rowOf(long));
     for (const text of [long, note, '₹ 1234549876.55', '12345.5 pcs']) {
       expect(row.getByText(text).props.numberOfLines).toBe(1);
     }
+  });
+
+  describe('with the system text size at its largest', () => {
+    const window = Dimensions.get('window');
+    // A phone's window; fontScale 2 is what useWindowDimensions() reports with the largest text
+    // on Android.
+    const setFontScale = (fontScale: number) =>
+      act(() => Dimensions.set({ window: { width: 390, height: 844, scale: 3, fontScale } }));
+    afterEach(() => act(() => Dimensions.set({ window })));
+
+    const detailed = list([
+      item('a', 'Basmati rice', false, {
+        quantity: '2',
+        unit: 'kg',
+        price: '90',
+        notes: 'Big bag',
+      }),
+      item('b', 'Bread', true),
+      item('c', 'Milk', false, { quantity: '1', price: '30' }),
+    ]);
+
+    /** Height the platform draws a text at: its line height times the font scale. */
+    function drawnHeight(text: string, fontScale: number): number {
+      const { lineHeight } = StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;
+      return Number(lineHeight) * fontScale;
+    }
+
+    function rowHeights() {
+      return ['Basmati rice', 'Bread', 'Milk'].map((name) => {
+        const { height, borderWidth } = StyleSheet.flatten(wholeRowOf(name).props.style);
+        return Number(height) - 2 * Number(borderWidth ?? 0);
+      });
+    }
+
+    it('makes every row tall enough for its two lines, and the list places rows at that height', () => {
+      setFontScale(1);
+      renderListScreen([detailed]);
+      const regular = rowHeights();
+
+      screen.unmount();
+      setFontScale(2);
+      renderListScreen([detailed]);
+      const rows = rowHeights();
+      const names = drawnHeight('Basmati rice', 2) + drawnHeight('Big bag', 2);
+      const amounts = drawnHeight('₹ 180.00', 2) + drawnHeight('2 kg', 2);
+      for (const height of rows) expect(height).toBeGreaterThanOrEqual(Math.max(names, amounts));
+      expect(rows[0]).toBeGreaterThan(regular[0]);
+
+      const slots = placedRows();
+      const { height, marginBottom } = StyleSheet.flatten(wholeRowOf('Milk').props.style);
+      expect(slots[0].length).toBe(Number(height) + Number(marginBottom));
+      expect(slots[2].offset - slots[1].offset).toBeCloseTo(slots[0].length);
+    });
   });
 
   it('shows only the given list, also when it is not the first', () => {

@@ -1,13 +1,15 @@
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { touchTarget } from '@/components/touchTarget';
 import { COLORS } from '@/constants/colors';
 import { FONTS } from '@/constants/fonts';
 import { useSizing } from '@/lib/sizing';
+import { WRAP_LONG_WORDS } from '@/lib/textWrap';
 
-/** Styles of the list screen and its rows, built once per frame size and shared by every row. */
 // Text lines of a row get set heights, so that every row is one known height and the list never
-// has to measure its cells.
+// has to measure its cells. The system's text size (fontScale, up to 2 on Android) scales every
+// line as the platform draws it, so the row's height is worked out from the scaled lines.
 const LINE = 1.25;
 const ROW_BORDER = 1;
 
@@ -18,22 +20,26 @@ const ROW_BORDER = 1;
  */
 export function useListLayout() {
   const { wp, hp, rf, height } = useSizing();
+  const { fontScale } = useWindowDimensions();
   return useMemo(() => {
+    // Line heights as set in the styles; the platform multiplies them by the font scale.
     const lines = {
       name: Math.ceil(rf(1.8) * LINE),
       notes: Math.ceil(rf(1.5) * LINE),
       price: Math.ceil(rf(1.6) * LINE),
       quantity: Math.ceil(rf(1.5) * LINE),
     };
+    const drawn = (line: number) => Math.ceil(line * fontScale);
     const lineGap = hp(0.3);
     const padding = hp(1.5);
     const content = Math.max(
       wp(10),
       wp(9),
-      lines.name + lineGap + lines.notes,
-      lines.price + lineGap + lines.quantity,
+      drawn(lines.name) + lineGap + drawn(lines.notes),
+      drawn(lines.price) + lineGap + drawn(lines.quantity),
     );
     const rowHeight = Math.ceil(content + 2 * padding + 2 * ROW_BORDER);
+    const tickTarget = touchTarget(wp(9));
     const rowGap = Math.round(hp(1.2));
     const listTop = hp(1);
     const rowLength = rowHeight + rowGap;
@@ -51,24 +57,38 @@ export function useListLayout() {
         borderWidth: 1,
         borderColor: COLORS.BORDER,
       },
-      totalColumn: { flex: 1, alignItems: 'center', gap: hp(0.5) },
+      totalColumn: { flex: 1, alignItems: 'center', gap: hp(0.5), paddingHorizontal: wp(1) },
       totalLabel: { fontFamily: FONTS.REGULAR, fontSize: rf(1.5), color: COLORS.SUBTEXT_3 },
-      totalAmount: { fontFamily: FONTS.BOLD, fontSize: rf(1.8), color: COLORS.TEXT },
+      totalAmount: {
+        fontFamily: FONTS.BOLD,
+        fontSize: rf(1.8),
+        color: COLORS.TEXT,
+        textAlign: 'center',
+        ...WRAP_LONG_WORDS,
+      },
       listContent: { paddingHorizontal: wp(5), paddingTop: listTop, paddingBottom: wp(16) + hp(6) },
+      // The row's height holds its padding; the press area beside the tick fills that height.
       row: {
         flexDirection: 'row',
         alignItems: 'center',
         gap: wp(3),
         height: rowHeight,
-        paddingVertical: padding,
-        paddingHorizontal: wp(3),
+        paddingLeft: wp(3),
         marginBottom: rowGap,
         borderRadius: 12,
         borderWidth: ROW_BORDER,
       },
       rowOpen: { backgroundColor: COLORS.BACKGROUND, borderColor: COLORS.BORDER },
       rowDone: { backgroundColor: COLORS.CARD, borderColor: COLORS.PRIMARY },
-      tick: { width: wp(9), height: wp(9) },
+      tick: { borderRadius: 8, ...tickTarget.style },
+      rowPress: {
+        flex: 1,
+        alignSelf: 'stretch',
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: wp(3),
+        paddingRight: wp(3),
+      },
       nameColumn: { flex: 1, gap: lineGap },
       name: {
         fontFamily: FONTS.SEMI_BOLD,
@@ -96,6 +116,7 @@ export function useListLayout() {
         color: COLORS.SUBTEXT_3,
       },
       badge: {
+        flexShrink: 0,
         width: wp(10),
         height: wp(10),
         borderRadius: wp(5),
@@ -116,7 +137,7 @@ export function useListLayout() {
       listTop,
       rowsOnScreen: Math.max(1, Math.ceil(listRoom / rowLength)),
     };
-  }, [wp, hp, rf, height]);
+  }, [wp, hp, rf, height, fontScale]);
 }
 
 export type ListLayout = ReturnType<typeof useListLayout>;

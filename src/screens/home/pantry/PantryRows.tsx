@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { NamedPressable } from '@/components/NamedPressable';
 import { PressableOpacity } from '@/components/PressableOpacity';
 import { COLORS } from '@/constants/colors';
 import { FONTS } from '@/constants/fonts';
@@ -94,7 +95,7 @@ export const PantryItemRow = memo(function PantryItemRow({
   );
   return (
     <View style={[styles.card, sized.card]}>
-      <PressableOpacity
+      <NamedPressable
         role="button"
         aria-label={item.pantry_name}
         onPress={onPress}
@@ -105,13 +106,15 @@ export const PantryItemRow = memo(function PantryItemRow({
             {item.pantry_name}
           </Text>
           {item.expire_date ? (
-            <Text style={[styles.date, sized.date]}>{item.expire_date}</Text>
+            <Text style={[styles.date, sized.date]} numberOfLines={1}>
+              {item.expire_date}
+            </Text>
           ) : null}
         </View>
         <Text style={[styles.amount, sized.amount]} numberOfLines={1}>
           {`${formatQuantity(item.quantity)} ${item.units}`}
         </Text>
-      </PressableOpacity>
+      </NamedPressable>
       {deleteMode ? (
         <PressableOpacity
           role="button"
@@ -132,7 +135,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  headerText: { flexShrink: 1, fontFamily: FONTS.BOLD, color: COLORS.TEXT },
+  headerText: { flexShrink: 1, fontFamily: FONTS.SEMI_BOLD, color: COLORS.TEXT },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -143,7 +146,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center' },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flexShrink: 1, fontFamily: FONTS.SEMI_BOLD, color: COLORS.TEXT },
-  date: { fontFamily: FONTS.MEDIUM, color: COLORS.PRIMARY },
+  // The date keeps its one line; a long name gives way and ends in an ellipsis.
+  date: { flexShrink: 0, fontFamily: FONTS.MEDIUM, color: COLORS.PRIMARY },
   amount: { fontFamily: FONTS.REGULAR, color: COLORS.SUBTEXT_3 },
   deleteButton: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,154 @@
+import { join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp } from './support/app';
+
+// axe-core scans each screen for WCAG 2.2 AA. Its Playwright wrapper needs a newer Node, so the
+// engine itself is put into the page.
+const AXE = join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+type Violation = { id: string; impact: string | null; help: string; targets: string[] };
+
+const state = {
+  shoppingList: {
+    lists: [
+      {
+        _id: 'weekendlistaaaaa',
+        title: 'Weekend',
+        total_items: 2,
+        data: [
+          {
+            _id: 'itemmilkaaaaaaaa',
+            name: 'Milk',
+            completed: false,
+            details: { quantity: '2', unit: 'L', price: '30', notes: 'Full cream' },
+          },
+          { _id: 'itembreadaaaaaaa', name: 'Bread', completed: true },
+        ],
+      },
+    ],
+  },
+  pantry: {
+    categories: [
+      {
+        _id: 'pantrydairyaaaaa',
+        category: 'Dairy',
+        items: [
+          {
+            pantry_name: 'Cheese',
+            quantity: 1,
+            units: 'Pieces',
+            isExpired: true,
+            expire_date: '12 Jun 2030',
+            isReminder: false,
+          },
+        ],
+      },
+    ],
+  },
+  ads: { showAds: false },
+};
+
+/** Serious and critical violations on the page as it is now. */
+async function scan(page: Page): Promise<Violation[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  return page.evaluate(async (tags) => {
+    type Result = {
+      violations: {
+        id: string;
+        impact: string | null;
+        help: string;
+        tags: string[];
+        nodes: { target: string[] }[];
+      }[];
+    };
+    const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<Result> } })
+      .axe;
+    const { violations } = await axe.run(document, { runOnly: { type: 'tag', values: tags } });
+    // Rules axe marks experimental are not part of its WCAG check.
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .filter((v) => !v.tags.includes('experimental'))
+      .map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        help: v.help,
+        targets: v.nodes.map((n) => n.target.join(' ')),
+      }));
+  }, TAGS);
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** Lets a sheet finish sliding in, so the scan sees it where the user does. */
+const settle = (page: Page) => page.waitForTimeout(500);
+
+/** Opens every screen of the scan in turn and returns what each one violates. */
+async function scanEveryScreen(page: Page): Promise<Record<string, Violation[]>> {
+  const found: Record<string, Violation[]> = {};
+  await openApp(page, { root: state, firstLaunchDone: true, waitForHome: true });
+  found.home = await scan(page);
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(button(page, 'Terms of Service')).toBeVisible();
+  found.profile = await scan(page);
+
+  await page.getByRole('tab', { name: 'Pantry' }).click();
+  await expect(button(page, 'Cheese')).toBeVisible();
+  found.pantry = await scan(page);
+  await button(page, 'Cheese').click();
+  await expect(page.getByText('Update Pantry Item')).toBeVisible();
+  found.pantryForm = await scan(page);
+  await button(page, 'Back').click();
+
+  await page.getByRole('tab', { name: 'Shopping' }).click();
+  await button(page, 'Weekend').click();
+  await expect(page.getByTestId('list-totals')).toBeVisible();
+  found.list = await scan(page);
+
+  await button(page, 'Milk').click();
+  await expect(page.getByRole('dialog', { name: 'Details' })).toBeVisible();
+  await settle(page);
+  found.details = await scan(page);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Details' })).toBeHidden();
+
+  await button(page, 'Add items').click();
+  await expect(page.getByRole('checkbox', { name: 'Apples', exact: true })).toBeVisible();
+  found.addItems = await scan(page);
+  return found;
+}
+
+const byScreen = (found: Record<string, Violation[]>, keep: (v: Violation) => boolean) =>
+  Object.fromEntries(Object.entries(found).map(([screen, list]) => [screen, list.filter(keep)]));
+
+const none = (found: Record<string, Violation[]>) =>
+  Object.fromEntries(Object.keys(found).map((screen) => [screen, []]));
+
+test('no serious violations but the design palette contrast', async ({ page }) => {
+  const found = await scanEveryScreen(page);
+  const others = byScreen(found, (v) => v.id !== 'color-contrast');
+  expect(others).toEqual(none(found));
+  // The scan does look at contrast: the design's green under white text falls short of AA.
+  expect(found.addItems.map((v) => v.id)).toContain('color-contrast');
+});
+
+test('with more contrast asked for, no serious violations at all', async ({ page }) => {
+  await page.emulateMedia({ contrast: 'more' });
+  const found = await scanEveryScreen(page);
+  expect(found).toEqual(none(found));
+});
+
+test('more contrast switches to the darker shades while the app is open', async ({ page }) => {
+  await openApp(page, { root: state, firstLaunchDone: true, waitForHome: true });
+  const activeTab = page.getByRole('tab', { name: 'Shopping' });
+  const count = page.getByText('0/2', { exact: true }).or(page.getByText('1/2', { exact: true }));
+  const colour = () => count.evaluate((el) => getComputedStyle(el).color);
+  const before = await colour();
+  await page.emulateMedia({ contrast: 'more' });
+  await expect.poll(colour).not.toBe(before);
+  await expect(activeTab).toBeVisible();
+  await page.emulateMedia({ contrast: 'no-preference' });
+  await expect.poll(colour).toBe(before);
+});
