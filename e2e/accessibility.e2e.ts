@@ -152,3 +152,51 @@ test('more contrast switches to the darker shades while the app is open', async 
   await page.emulateMedia({ contrast: 'no-preference' });
   await expect.poll(colour).toBe(before);
 });
+
+/** Moves the keyboard focus forward until it is on the control named `name`. */
+async function tabTo(page: Page, name: string): Promise<void> {
+  for (let i = 0; i < 40; i += 1) {
+    await page.keyboard.press('Tab');
+    const label = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    if (label === name) return;
+  }
+  throw new Error(`the keyboard never reached ${name}`);
+}
+
+const focusLook = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    const css = getComputedStyle(el);
+    return {
+      outline: `${css.outlineStyle} ${css.outlineWidth} ${css.outlineColor}`,
+      round:
+        Math.abs(parseFloat(css.borderTopLeftRadius) - el.getBoundingClientRect().width / 2) < 1,
+    };
+  });
+
+test('one focus ring in the app green follows each control, fields ring their frame', async ({
+  page,
+}) => {
+  await openApp(page, { root: state, firstLaunchDone: true, waitForHome: true });
+  await tabTo(page, 'Create list');
+  // A round button gets a round ring, in the green, not the browser's square black one.
+  expect(await focusLook(page)).toEqual({ outline: 'solid 2px rgb(64, 170, 84)', round: true });
+  await tabTo(page, 'Actions for Weekend');
+  expect((await focusLook(page)).outline).toBe('solid 2px rgb(64, 170, 84)');
+
+  await button(page, 'Weekend').click();
+  await button(page, 'Milk').click();
+  const sheet = page.getByRole('dialog', { name: 'Details' });
+  await expect(sheet).toBeVisible();
+  await tabTo(page, 'Quantity');
+  // The field inside its frame draws no outline of its own; the frame carries the ring.
+  const rings = await page.evaluate(() => {
+    const input = document.activeElement as HTMLElement;
+    const ring = (el: Element) => {
+      const css = getComputedStyle(el);
+      return css.outlineStyle === 'none' ? '0px' : css.outlineWidth;
+    };
+    return { input: ring(input), frame: ring(input.parentElement!) };
+  });
+  expect(rings).toEqual({ input: '0px', frame: '2px' });
+});

@@ -7,13 +7,12 @@ const moreContrast = (Object.entries(MORE_CONTRAST_COLORS) as [ColorToken, strin
   .map(([token, shade]) => `${colorVariable(token)}:${shade};`)
   .join('');
 
-// One focus style for every control, drawn outside its box, so that it follows the control's
-// corner radius (a round button gets a round ring). Text fields show focus through their own
-// border, so the browser's outline inside that border goes.
+// One focus style for every control, drawn outside its box so that it follows the control's
+// corner radius (a round button gets a round ring). It has no weight of its own (`:where`), so a
+// control that draws its own ring, as the text fields do on their frame, keeps it.
 export const WEB_THEME_CSS =
   `@media (prefers-contrast: more){:root{${moreContrast}}}` +
-  `:focus-visible{outline:2px solid ${COLORS.PRIMARY};outline-offset:2px;}` +
-  `input:focus-visible,textarea:focus-visible{outline:none;}`;
+  `:where(:focus-visible){outline:2px solid ${COLORS.PRIMARY};outline-offset:2px;}`;
 
 /** Puts the page's contrast and focus rules in place, once. */
 export function installWebTheme(): void {

@@ -220,6 +220,7 @@ export const ItemDetailsModal = memo(function ItemDetailsModal({
               role="button"
               aria-label="Decrease quantity"
               onPress={() => update({ type: 'quantityStepped', step: -1 })}
+              style={styles.stepButton}
             >
               <Icon xml={MINIS_QTY} width={stepSize} height={stepSize} />
             </PressableOpacity>
@@ -227,6 +228,7 @@ export const ItemDetailsModal = memo(function ItemDetailsModal({
               role="button"
               aria-label="Increase quantity"
               onPress={() => update({ type: 'quantityStepped', step: 1 })}
+              style={styles.stepButton}
             >
               <Icon xml={ADD_QTY} width={stepSize} height={stepSize} />
             </PressableOpacity>

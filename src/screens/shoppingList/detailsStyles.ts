@@ -93,6 +93,8 @@ export const useDetailsStyles = createSizedStyles(({ wp, hp, rf }) => ({
   },
   unitEntry: { paddingVertical: hp(0.9), paddingHorizontal: wp(3) },
   unitText: { fontFamily: FONTS.MEDIUM, fontSize: rf(1.7), color: COLORS.TEXT },
+  // Round like the pictures, so the focus ring follows the circle.
+  stepButton: { borderRadius: wp(6) },
   stepColumn: {
     flexDirection: 'row',
     gap: wp(2),
