@@ -687,3 +687,19 @@ describe('leaving', () => {
     expect(pantry(store)).toEqual([]);
   });
 });
+
+describe('the faces and colours of the form', () => {
+  const look = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style);
+
+  it('draws labels and the name in the body face, the name placeholder in the faint green', () => {
+    renderForm(undefined);
+    for (const label of ['Quantity', 'Unit', 'Category']) {
+      expect(look(screen.getByText(label, { exact: false }))).toMatchObject({
+        fontFamily: 'Urbanist-Regular',
+      });
+    }
+    const name = screen.getByLabelText('Pantry Name');
+    expect(look(name)).toMatchObject({ fontFamily: 'Urbanist-Regular' });
+    expect(name.props.placeholderTextColor).toBe(COLORS.SUBTEXT_1);
+  });
+});

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useCallback, useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableOpacity } from '@/components/PressableOpacity';
 import { DOWN_16, UP_16 } from '@/constants/icons';
@@ -139,6 +139,14 @@ describe('PantryTab', () => {
       .queryAllByText(/.*/)
       .map((node) => node.props.children as string);
     expect(texts).toEqual(date ? [name, date, amount] : [name, amount]);
+  });
+
+  it('titles each section in the face of category headers', () => {
+    renderPantry([makePantryRecord({ category: 'Dairy' })]);
+    const header = within(screen.getByRole('button', { name: 'Dairy' })).getByText('Dairy');
+    expect(StyleSheet.flatten(header.props.style)).toMatchObject({
+      fontFamily: 'Urbanist-SemiBold',
+    });
   });
 
   it('collapses a section on the first press and opens it on the second, alone', () => {
