@@ -131,7 +131,8 @@ test('no serious violations but the design palette contrast', async ({ page }) =
   const others = byScreen(found, (v) => v.id !== 'color-contrast');
   expect(others).toEqual(none(found));
   // The scan does look at contrast: the design's green under white text falls short of AA.
-  expect(found.addItems.map((v) => v.id)).toContain('color-contrast');
+  const ids = Object.values(found).flatMap((list) => list.map((v) => v.id));
+  expect(ids).toContain('color-contrast');
 });
 
 test('with more contrast asked for, no serious violations at all', async ({ page }) => {

@@ -155,7 +155,10 @@ for (const gap of GAPS_MS) {
       }
       await doubleTap(page, sheet.getByRole('button', { name: 'Save' }), gap);
 
-      await expect(page.getByRole('button', { name: 'Milk', exact: true })).toContainText('oat');
+      // The row's press area is a layer over what the row shows.
+      await expect(
+        page.getByRole('button', { name: 'Milk', exact: true }).locator('xpath=..'),
+      ).toContainText('oat');
       await expect(sheet).toHaveCount(0);
       await waitForSaved(page, (root) => JSON.stringify(root.shoppingList).includes('"oat"'));
     });
