@@ -236,7 +236,7 @@ for (const viewport of [
         ['Birthday party', '0/0'],
         ['Hardware store', '2/2'],
       ]) {
-        await expect(card(page, title!)).toContainText(count!);
+        await expect(cardShown(page, title!)).toContainText(count!);
       }
       await expectInColumn(page, 'Create list');
       await screenshot(page, `home-lists${suffix}`);
