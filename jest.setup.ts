@@ -15,6 +15,7 @@ const mockPorts = [
   'notifications',
   'datePicker',
   'backPress',
+  'backupFiles',
 ];
 
 type Fake = { resetFake?: () => void };

@@ -6,6 +6,7 @@ import { chromium, expect, test, type Page, type Route } from '@playwright/test'
 import { openApp, readRoot, waitForHome, waitForSaved } from './support/app';
 import {
   createList,
+  dismissUnreadableNotice,
   expectNoErrorShown,
   failFirstSavedRead,
   installQuotaFault,
@@ -142,6 +143,7 @@ test.describe('an unreadable saved state', () => {
       expect(raw).not.toBe(good);
       const watch = await watchForErrors(page);
       await openApp(page, { rawRoot: raw, firstLaunchDone: true, waitForHome: true });
+      await dismissUnreadableNotice(page);
       await expect(page.getByText('Ready to shop? Create your first list.')).toBeVisible();
       await expect.poll(async () => Object.values(await readBackups(page))).toEqual([raw]);
 
@@ -160,6 +162,7 @@ test.describe('an unreadable saved state', () => {
     const doc = JSON.parse(good) as Record<string, string>;
     const raw = JSON.stringify({ ...doc, pantry: JSON.stringify({ categories: 'Grains' }) });
     await openApp(page, { rawRoot: raw, firstLaunchDone: true, waitForHome: true });
+    await dismissUnreadableNotice(page);
     await expect(card(page, 'Weekly')).toBeVisible();
     expect(Object.values(await readBackups(page))).toEqual([raw]);
     await page.getByRole('tab', { name: 'Pantry' }).click();
@@ -381,6 +384,7 @@ test.describe('saved data under every fault', () => {
     const watch = await watchForErrors(page);
     const raw = `{"shoppingList":"${'x'.repeat(2_700_000)}`;
     await openApp(page, { rawRoot: raw, firstLaunchDone: true, waitForHome: true });
+    await dismissUnreadableNotice(page);
     await expect(page.getByText('Ready to shop? Create your first list.')).toBeVisible();
     await createList(page, 'Beside the corrupt save');
     await waitForSaved(page, (root) => savedTitles(root).join() === 'Beside the corrupt save');
@@ -403,6 +407,7 @@ test.describe('saved data under every fault', () => {
     };
     const raw = encodeEarlierRoot(state);
     await openApp(page, { rawRoot: raw, firstLaunchDone: true, waitForHome: true });
+    await dismissUnreadableNotice(page);
     await expect(card(page, 'Weekly')).toBeVisible();
     await page.getByRole('tab', { name: 'Pantry' }).click();
     await expect(page.getByRole('button', { name: 'Grains' })).toHaveAttribute(
@@ -440,6 +445,7 @@ test.describe('saved data under every fault', () => {
     for (let start = 1; start <= 5; start += 1) {
       if (start > 1) await page.reload();
       await waitForHome(page);
+      await dismissUnreadableNotice(page);
       await createList(page, `Start ${start}`);
       await waitForSaved(page, (root) => savedTitles(root).includes(`Start ${start}`));
     }

@@ -70,6 +70,16 @@ export async function expectNoErrorShown(page: Page, watch: Watch): Promise<void
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 }
 
+/** What the app says, once per run, when it opened without saved data it could not read. */
+export const UNREADABLE_NOTICE = 'Some saved data could not be read';
+
+/** Waits for that notice and closes it with "Not now". */
+export async function dismissUnreadableNotice(page: Page): Promise<void> {
+  const notice = page.getByRole('alertdialog', { name: UNREADABLE_NOTICE });
+  await notice.getByRole('button', { name: 'Not now' }).click();
+  await expect(notice).toBeHidden();
+}
+
 /**
  * Every kept copy of saved data, by id, with its text: the copies beside "root", and "root"
  * itself when the app left an earlier build's save there and saves beside it.

@@ -37,6 +37,7 @@ export function AppNavigator() {
       <Stack.Screen name={SCREENS.ADD_ITEMS} component={SCREEN_COMPONENTS.AddItems} />
       <Stack.Screen name={SCREENS.CATEGORY} component={SCREEN_COMPONENTS.Category} />
       <Stack.Screen name={SCREENS.ADD_PANTRY_ITEMS} component={SCREEN_COMPONENTS.AddPantryItems} />
+      <Stack.Screen name={SCREENS.BACKUP} component={SCREEN_COMPONENTS.Backup} />
     </Stack.Navigator>
   );
 }

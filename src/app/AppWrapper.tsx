@@ -4,20 +4,32 @@ import { useEffect, useMemo, useRef } from 'react';
 import { preloadLazyComponents } from '@/components/lazyComponent';
 import { SCREENS } from '@/constants/routes';
 import { whenIdle } from '@/lib/freezeInSlices';
+import { showAlert } from '@/platform/alert';
 import { addBackPressListener } from '@/platform/backPress';
 import { initializeAds } from '@/platform/ads';
 import { raisePressShield } from '@/platform/overlay';
 import { useAppDispatch } from '@/store/hooks';
+import { openedWithUnreadableSave } from '@/store/persist/keptCopies';
 
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigation';
 import { fetchRemoteAdsFlag } from './remoteAdsFlag';
 import { createScreenViewReporter } from './screenViews';
+import { createUnreadableSaveNotice } from './unreadableSaveNotice';
 
 /** The stack wrapper: created once the saved state is back, so every screen sees it from its first frame. */
 export function AppWrapper() {
   const dispatch = useAppDispatch();
   const reportRoute = useMemo(() => createScreenViewReporter(), []);
+  const noticeUnreadableSave = useMemo(
+    () =>
+      createUnreadableSaveNotice({
+        openedWithUnreadableSave,
+        showAlert,
+        openBackup: () => navigationRef.navigate(SCREENS.BACKUP),
+      }),
+    [],
+  );
 
   useEffect(() => {
     initializeAds().catch(() => {
@@ -38,9 +50,10 @@ export function AppWrapper() {
   );
 
   const preloaded = useRef(false);
-  const reportScreenView = () => {
+  const onCurrentRoute = () => {
     const name = navigationRef.getCurrentRoute()?.name;
     void reportRoute(name);
+    noticeUnreadableSave(name);
     // The screens reached from home load while it is idle, so that opening one need not wait.
     if (name === SCREENS.HOME && !preloaded.current) {
       preloaded.current = true;
@@ -52,13 +65,13 @@ export function AppWrapper() {
     // The new screen's controls now lie where the finger is: the second tap of a double tap on
     // the button that led here must not press one of them.
     raisePressShield();
-    reportScreenView();
+    onCurrentRoute();
   };
 
   return (
     <NavigationContainer
       ref={navigationRef}
-      onReady={reportScreenView}
+      onReady={onCurrentRoute}
       onStateChange={onStateChange}
     >
       <AppNavigator />

@@ -30,4 +30,7 @@ export const SCREEN_COMPONENTS: {
   AddPantryItems: lazyComponent<ScreenProps<'AddPantryItems'>>(() =>
     import('@/screens/addPantryItems/AddPantryItemsScreen').then((m) => m.AddPantryItemsScreen),
   ),
+  Backup: lazyComponent<ScreenProps<'Backup'>>(() =>
+    import('@/screens/backup/BackupScreen').then((m) => m.BackupScreen),
+  ),
 };

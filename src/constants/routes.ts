@@ -8,6 +8,7 @@ export const SCREENS = {
   ADD_ITEMS: 'AddItems',
   CATEGORY: 'Category',
   ADD_PANTRY_ITEMS: 'AddPantryItems',
+  BACKUP: 'Backup',
 } as const;
 
 export type RouteName = (typeof SCREENS)[keyof typeof SCREENS];
@@ -29,4 +30,5 @@ export type RootStackParamList = {
     selectedCategory: CategoryChoice;
   };
   AddPantryItems: AddPantryItemsParams | undefined;
+  Backup: undefined;
 };

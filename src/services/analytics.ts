@@ -48,6 +48,7 @@ export const EVENTS = {
     screen: 'HomeScreen',
     action: 'Selecting actions for shopping list',
   },
+  PROFILESCREEN_BACKUP: { screen: 'ProfileScreen', action: 'Backup' },
 } as const satisfies Record<string, AppEvent>;
 
 export type AppEventName = keyof typeof EVENTS;

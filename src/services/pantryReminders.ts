@@ -16,9 +16,15 @@ export type PantryPlace = { categoryId: string; itemIndex: number };
  * a notification that was never made; cancelling that is harmless.
  */
 export function scheduledNotificationId(item: PantryItem, place: PantryPlace): string | null {
-  if (item.reminderId) return NOTIFICATION_PREFIX + item.reminderId;
+  const identifier = reminderIdentifier(item, place);
+  return identifier === null ? null : NOTIFICATION_PREFIX + identifier;
+}
+
+/** The reminder identifier an item's notification goes by (without the prefix), or null. */
+export function reminderIdentifier(item: PantryItem, place: PantryPlace): string | null {
+  if (item.reminderId) return item.reminderId;
   if (!item.isReminder) return null;
-  return `${NOTIFICATION_PREFIX}${place.categoryId}-${place.itemIndex}`;
+  return `${place.categoryId}-${place.itemIndex}`;
 }
 
 /** The reminder identifier a saved item carries: its earlier one, or a new one; none with the switch off. */

@@ -4,6 +4,7 @@ import { adsReducer } from './adsSlice';
 import { categoriesReducer } from './categoriesSlice';
 import { pantryReducer } from './pantrySlice';
 import { productsReducer } from './productsSlice';
+import { withUserDataReplace } from './replaceUserData';
 import { shoppingListReducer } from './shoppingListSlice';
 
 // What is saved, and what it is to the user. Every slice is saved under "root"; the slice keys
@@ -19,13 +20,16 @@ import { shoppingListReducer } from './shoppingListSlice';
 // still the same object. Immer's freezing, on by default in every build, makes a write into old
 // state throw; the lint refuses turning it off.
 
-export const rootReducer = combineReducers({
-  shoppingList: shoppingListReducer,
-  products: productsReducer,
-  categories: categoriesReducer,
-  pantry: pantryReducer,
-  ads: adsReducer,
-});
+// An import or a restored copy replaces every slice of the user's at once (replaceUserData).
+export const rootReducer = withUserDataReplace(
+  combineReducers({
+    shoppingList: shoppingListReducer,
+    products: productsReducer,
+    categories: categoriesReducer,
+    pantry: pantryReducer,
+    ads: adsReducer,
+  }),
+);
 
 export type RootState = ReturnType<typeof rootReducer>;
 export type SliceKey = keyof RootState;

@@ -1,7 +1,7 @@
 import { parse } from 'react-native-svg';
 
 import * as catalogue from './index';
-import { ICONS, SPLASH_BACKGROUND } from './index';
+import { BACKUP_RESTORE, ICONS, SPLASH_BACKGROUND } from './index';
 
 const WHITE = '#FFFFFF';
 const PRIMARY = '#40AA54';
@@ -237,5 +237,14 @@ describe('splash background', () => {
     const stops = [...SPLASH_BACKGROUND.matchAll(/stop-color="(#[0-9A-F]{6})"/g)].map((m) => m[1]);
     expect(stops.filter((c) => c !== WHITE).every(isGreen)).toBe(true);
     expect(stops).toContain(PRIMARY);
+  });
+});
+
+describe('backup row picture', () => {
+  it('is drawn as the other profile rows are: a 30 box of green lines, outside the catalogue', () => {
+    expect(rootAttributes(BACKUP_RESTORE)).toEqual(rootAttributes(ICONS.TERMS));
+    expect([...colours(BACKUP_RESTORE)]).toEqual([PRIMARY]);
+    expect(parse(BACKUP_RESTORE)?.children.length).toBeGreaterThan(0);
+    expect(Object.values(ICONS)).not.toContain(BACKUP_RESTORE);
   });
 });

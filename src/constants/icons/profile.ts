@@ -36,3 +36,12 @@ export const RATE_US = svgDoc(
   30,
   `<path d="M15 4.7l3.12 6.91 7.53.83-5.61 5.1 1.54 7.42L15 21.2l-6.58 3.76 1.54-7.42-5.61-5.1 7.53-.83z" ${ink}/>`,
 );
+
+// Not one of the catalogue's pictures: the backup row's own, drawn to match the rows above it.
+// A box with an arrow going up out of it and one coming back down into it.
+export const BACKUP_RESTORE = svgDoc(
+  30,
+  30,
+  `<path d="M5 17.5v5.5a2.5 2.5 0 0 0 2.5 2.5h15a2.5 2.5 0 0 0 2.5-2.5v-5.5" ${ink}/>` +
+    `<path d="M11 4.5v12M7.5 8l3.5-3.5 3.5 3.5M19 16.5v-12M15.5 13l3.5 3.5 3.5-3.5" ${ink}/>`,
+);

@@ -19,7 +19,7 @@ import {
   setCanOpenURL,
 } from '@/platform/links/fake';
 import { failShare, shareRequests } from '@/platform/share/fake';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { renderScreen, renderWithProviders } from '@/test/renderWithProviders';
 
 import { ProfileTab } from './ProfileTab';
 
@@ -38,7 +38,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('ProfileTab', () => {
-  it('shows the five rows in order', () => {
+  it('shows the five rows and the backup row in order', () => {
     renderWithProviders(<ProfileTab />);
     const rows = screen.getAllByRole('button');
     expect(rows.map((row) => within(row).getByText(/./).props.children)).toEqual([
@@ -47,6 +47,7 @@ describe('ProfileTab', () => {
       'Share App',
       'Share Feedback',
       'Rate Us',
+      'Backup and restore',
     ]);
   });
 
@@ -146,5 +147,18 @@ describe('ProfileTab', () => {
     expect(canOpenQueries()).toEqual([RATE_US_LINK]);
     expect(openedURLs()).toEqual([]);
     expect(alerts()).toEqual([]);
+  });
+
+  it('opens the backup screen from its own row, logging the press', async () => {
+    renderScreen('Home', ProfileTab);
+    await press('Backup and restore');
+    expect(screen.getByTestId('route-probe')).toHaveTextContent('Backup');
+    expect(loggedEvents()).toEqual([
+      {
+        name: 'PROFILESCREEN_BACKUP',
+        params: { screen_name: 'ProfileScreen', action: 'Backup' },
+      },
+    ]);
+    expect(openedURLs()).toEqual([]);
   });
 });

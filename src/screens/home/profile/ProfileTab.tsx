@@ -1,11 +1,24 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { PressableOpacity } from '@/components/PressableOpacity';
 import { COLORS } from '@/constants/colors';
 import { FONTS } from '@/constants/fonts';
-import { DOWN_16, PRIVACY, RATE_US, SHARE, SHARE_FEEDBACK, TERMS } from '@/constants/icons';
+import {
+  BACKUP_RESTORE,
+  DOWN_16,
+  PRIVACY,
+  RATE_US,
+  SHARE,
+  SHARE_FEEDBACK,
+  TERMS,
+} from '@/constants/icons';
+import { SCREENS, type RootStackParamList } from '@/constants/routes';
 import { createSizedStyles, useSizing } from '@/lib/sizing';
+import { EVENTS, logAppEvent } from '@/services/analytics';
 
 import {
   handleShareAppPress,
@@ -17,7 +30,7 @@ import {
 
 type ProfileRow = { label: string; icon: string; onPress: () => void };
 
-const ROWS: readonly ProfileRow[] = [
+const LINK_ROWS: readonly ProfileRow[] = [
   { label: 'Terms of Service', icon: TERMS, onPress: () => void openTerms() },
   { label: 'Privacy Policy', icon: PRIVACY, onPress: () => void openPrivacyPolicy() },
   { label: 'Share App', icon: SHARE, onPress: () => void handleShareAppPress() },
@@ -34,10 +47,25 @@ export function ProfileTab() {
   const arrowSize = wp(6);
 
   const sized = useSizedStyles();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const rows = useMemo<readonly ProfileRow[]>(
+    () => [
+      ...LINK_ROWS,
+      {
+        label: 'Backup and restore',
+        icon: BACKUP_RESTORE,
+        onPress: () => {
+          void logAppEvent(EVENTS.PROFILESCREEN_BACKUP);
+          navigation.navigate(SCREENS.BACKUP);
+        },
+      },
+    ],
+    [navigation],
+  );
 
   return (
     <ScrollView contentContainerStyle={sized.content} testID="profile-tab">
-      {ROWS.map((row) => (
+      {rows.map((row) => (
         <PressableOpacity
           key={row.label}
           role="button"
