@@ -38,6 +38,11 @@ let showAlert: jest.Mock;
 let warn: jest.SpyInstance;
 const made: Made[] = [];
 
+// The development checks of the store note when they run slowly on a busy machine; that says
+// nothing about the app, so only the app's own warnings count.
+const SLOW_CHECK = /^\w+Middleware took \d+ms/;
+const appWarnings = () => warn.mock.calls.filter(([text]) => !SLOW_CHECK.test(String(text)));
+
 beforeEach(() => {
   recording = createRecordingStorage();
   showAlert = jest.fn();
@@ -100,7 +105,7 @@ describe('the persisted store', () => {
     one.store.dispatch(setShowAds(true));
     await one.persistor.flush();
     expect(JSON.parse(recording.stored(INDEX_KEY)!).slices.ads).toEqual({ v: { showAds: true } });
-    expect(warn).not.toHaveBeenCalled();
+    expect(appWarnings()).toEqual([]);
   });
 
   it('brings back every slice after a restart', async () => {
@@ -128,7 +133,7 @@ describe('the persisted store', () => {
 
     const second = await start();
     expect(second.store.getState()).toEqual(first.store.getState());
-    expect(warn).not.toHaveBeenCalled();
+    expect(appWarnings()).toEqual([]);
   });
 
   describe('a save of an earlier build under "root"', () => {
