@@ -17,7 +17,7 @@ jest.mock('@/constants/settings', () => {
 });
 
 // Loaded after the switch above exists; the port itself is mapped to its fake for other tests.
-const ads = jest.requireActual<typeof AdsPort>('./index');
+const ads = jest.requireActual<typeof AdsPort>('./index.ts');
 const { TEST_AD_LOAD_DELAY_MS } = jest.requireActual<typeof TestAds>('./testAds');
 const { AdsHost, BannerAdSize, BannerAdView, createInterstitial } = ads;
 

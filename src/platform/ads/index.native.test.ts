@@ -1,0 +1,314 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import type * as PhoneAds from './index.native';
+import { BannerAdSize } from './sizes';
+
+// The phone binding against a stand-in for the ad network's SDK module.
+
+type Listener = (payload?: unknown) => void;
+
+const mockSdk = {
+  consent: { canRequestAds: true } as { canRequestAds: boolean },
+  gatherFailure: null as Error | null,
+  earlierConsent: { canRequestAds: false } as { canRequestAds: boolean } | Error,
+  initializeFailure: null as Error | null,
+  createFailure: null as Error | null,
+  calls: [] as string[],
+  banners: [] as Record<string, unknown>[],
+  interstitials: [] as MockNetworkInterstitial[],
+};
+
+class MockNetworkInterstitial {
+  loaded = false;
+  loadCalls = 0;
+  readonly listeners = new Map<string, Set<Listener>>();
+  constructor(
+    readonly unitId: string,
+    readonly options: unknown,
+  ) {}
+  load() {
+    this.loadCalls += 1;
+  }
+  show = jest.fn(() => Promise.resolve());
+  addAdEventListener(type: string, listener: Listener) {
+    const set = this.listeners.get(type) ?? new Set();
+    this.listeners.set(type, set);
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+  emit(type: string, payload?: unknown) {
+    this.listeners.get(type)?.forEach((listener) => listener(payload));
+  }
+}
+
+jest.mock('react-native-google-mobile-ads', () => {
+  const { View } = jest.requireActual('react-native');
+  const react = jest.requireActual('react');
+  return {
+    AdEventType: { LOADED: 'loaded', CLOSED: 'closed', ERROR: 'error', OPENED: 'opened' },
+    BannerAdSize: { BANNER: 'BANNER', ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
+    TestIds: {
+      BANNER: 'sample-banner',
+      ADAPTIVE_BANNER: 'sample-adaptive-banner',
+      INTERSTITIAL: 'sample-interstitial',
+    },
+    AdsConsent: {
+      gatherConsent: jest.fn(async () => {
+        mockSdk.calls.push('gatherConsent');
+        if (mockSdk.gatherFailure) throw mockSdk.gatherFailure;
+        return mockSdk.consent;
+      }),
+      getConsentInfo: jest.fn(async () => {
+        mockSdk.calls.push('getConsentInfo');
+        if (mockSdk.earlierConsent instanceof Error) throw mockSdk.earlierConsent;
+        return mockSdk.earlierConsent;
+      }),
+    },
+    MobileAds: () => ({
+      initialize: jest.fn(async () => {
+        mockSdk.calls.push('initialize');
+        if (mockSdk.initializeFailure) throw mockSdk.initializeFailure;
+        return [];
+      }),
+    }),
+    BannerAd: (props: Record<string, unknown>) => {
+      mockSdk.banners.push(props);
+      return react.createElement(View, { testID: 'network-banner' });
+    },
+    InterstitialAd: {
+      createForAdRequest: (unitId: string, options: unknown) => {
+        if (mockSdk.createFailure) throw mockSdk.createFailure;
+        const ad = new MockNetworkInterstitial(unitId, options);
+        mockSdk.interstitials.push(ad);
+        return ad;
+      },
+    },
+  };
+});
+
+// The consent answer is settled once per run, so each case loads the binding afresh, sharing
+// React and react-native with the renderer.
+function loadBinding(): typeof PhoneAds {
+  const react = jest.requireActual('react');
+  const reactNative = jest.requireActual('react-native');
+  let binding: typeof PhoneAds | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('react', () => react);
+    jest.doMock('react-native', () => reactNative);
+    binding = jest.requireActual<typeof PhoneAds>('./index.native');
+  });
+  if (!binding) throw new Error('binding did not load');
+  return binding;
+}
+
+const flush = () => act(async () => {});
+
+beforeEach(() => {
+  mockSdk.consent = { canRequestAds: true };
+  mockSdk.gatherFailure = null;
+  mockSdk.earlierConsent = { canRequestAds: false };
+  mockSdk.initializeFailure = null;
+  mockSdk.createFailure = null;
+  mockSdk.calls = [];
+  mockSdk.banners = [];
+  mockSdk.interstitials = [];
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('consent before the first request', () => {
+  it('gathers consent, then starts the SDK, once per run', async () => {
+    const ads = loadBinding();
+    await ads.initializeAds();
+    await ads.initializeAds();
+    expect(mockSdk.calls).toEqual(['gatherConsent', 'initialize']);
+  });
+
+  it.each([
+    {
+      name: 'consent refused',
+      arrange: () => (mockSdk.consent = { canRequestAds: false }),
+      allowed: false,
+    },
+    {
+      name: 'the flow failing with no earlier answer',
+      arrange: () => (mockSdk.gatherFailure = new Error('offline')),
+      allowed: false,
+    },
+    {
+      name: 'the flow failing and the earlier answer unreadable',
+      arrange: () => {
+        mockSdk.gatherFailure = new Error('offline');
+        mockSdk.earlierConsent = new Error('no consent store');
+      },
+      allowed: false,
+    },
+    {
+      name: 'the flow failing after consent was given in an earlier run',
+      arrange: () => {
+        mockSdk.gatherFailure = new Error('offline');
+        mockSdk.earlierConsent = { canRequestAds: true };
+      },
+      allowed: true,
+    },
+    {
+      name: 'the SDK failing to start',
+      arrange: () => (mockSdk.initializeFailure = new Error('start failed')),
+      allowed: true,
+    },
+  ])('with $name, ads are allowed: $allowed', async ({ arrange, allowed }) => {
+    arrange();
+    const ads = loadBinding();
+    await expect(ads.initializeAds()).resolves.toBeUndefined();
+    await expect(ads.adsAllowed()).resolves.toBe(allowed);
+  });
+
+  it('requests no banner and loads no interstitial when consent is refused', async () => {
+    mockSdk.consent = { canRequestAds: false };
+    const ads = loadBinding();
+    render(
+      createElement(ads.BannerAdView, {
+        unitId: 'unit',
+        size: BannerAdSize.ANCHORED_ADAPTIVE_BANNER,
+        onAdLoaded: jest.fn(),
+      }),
+    );
+    const ad = ads.createInterstitial('inter', { requestNonPersonalizedAdsOnly: true });
+    const onError = jest.fn();
+    ad.addListener('error', onError);
+    ad.load();
+    await flush();
+
+    expect(screen.queryByTestId('network-banner')).toBeNull();
+    expect(mockSdk.banners).toEqual([]);
+    expect(mockSdk.interstitials[0].loadCalls).toBe(0);
+    expect(onError).toHaveBeenCalledWith(expect.any(Error));
+    expect(mockSdk.calls).not.toContain('initialize');
+  });
+});
+
+describe('the banner', () => {
+  it.each([
+    ['anchored adaptive', BannerAdSize.ANCHORED_ADAPTIVE_BANNER, 'ANCHORED_ADAPTIVE_BANNER'],
+    ['standard', BannerAdSize.BANNER, 'BANNER'],
+  ])('asks for a non-personalised %s banner and reports its load', async (_c, size, network) => {
+    const ads = loadBinding();
+    const onAdLoaded = jest.fn();
+    render(createElement(ads.BannerAdView, { unitId: 'banner-unit', size, onAdLoaded }));
+    expect(screen.queryByTestId('network-banner')).toBeNull();
+    await flush();
+
+    expect(screen.getByTestId('network-banner')).toBeTruthy();
+    const props = mockSdk.banners[mockSdk.banners.length - 1];
+    expect(props).toMatchObject({
+      unitId: 'banner-unit',
+      size: network,
+      requestOptions: { requestNonPersonalizedAdsOnly: true },
+    });
+    expect(onAdLoaded).not.toHaveBeenCalled();
+    act(() => (props.onAdLoaded as (d: unknown) => void)({ width: 390, height: 60 }));
+    expect(onAdLoaded).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('unit ids', () => {
+  const globals = globalThis as unknown as { __DEV__: boolean };
+  const dev = globals.__DEV__;
+  afterEach(() => {
+    globals.__DEV__ = dev;
+  });
+
+  it.each([
+    [true, 'sample-adaptive-banner', 'sample-interstitial'],
+    [false, '', ''],
+  ])('unset, in development %s: banner %j, interstitial %j', async (isDev, banner, inter) => {
+    globals.__DEV__ = isDev;
+    const ads = loadBinding();
+    render(
+      createElement(ads.BannerAdView, {
+        unitId: '',
+        size: BannerAdSize.ANCHORED_ADAPTIVE_BANNER,
+        onAdLoaded: jest.fn(),
+      }),
+    );
+    ads.createInterstitial('', { requestNonPersonalizedAdsOnly: true });
+    await flush();
+
+    expect(mockSdk.banners[mockSdk.banners.length - 1].unitId).toBe(banner);
+    expect(mockSdk.interstitials[0].unitId).toBe(inter);
+  });
+});
+
+describe('the interstitial', () => {
+  it('asks for non-personalised ads and loads once consent allows it', async () => {
+    const ads = loadBinding();
+    const ad = ads.createInterstitial('inter-unit', { requestNonPersonalizedAdsOnly: true });
+    const network = mockSdk.interstitials[0];
+    expect(network.unitId).toBe('inter-unit');
+    expect(network.options).toEqual({ requestNonPersonalizedAdsOnly: true });
+
+    ad.load();
+    expect(network.loadCalls).toBe(0);
+    await flush();
+    expect(network.loadCalls).toBe(1);
+  });
+
+  it('passes loaded, closed and error on, and stops once a listener is removed', async () => {
+    const ads = loadBinding();
+    const ad = ads.createInterstitial('inter-unit', { requestNonPersonalizedAdsOnly: true });
+    const network = mockSdk.interstitials[0];
+    const seen: string[] = [];
+    const failure = new Error('no fill');
+    const removeLoaded = ad.addListener('loaded', () => seen.push('loaded'));
+    ad.addListener('closed', () => seen.push('closed'));
+    ad.addListener('error', (error) => seen.push(`error ${(error as Error).message}`));
+
+    network.loaded = true;
+    network.emit('loaded');
+    expect(ad.loaded).toBe(true);
+    network.emit('opened');
+    network.emit('closed');
+    network.emit('error', failure);
+    removeLoaded();
+    network.emit('loaded');
+
+    expect(seen).toEqual(['loaded', 'closed', 'error no fill']);
+  });
+
+  it('shows through the SDK, and its refusal reaches the caller', async () => {
+    const ads = loadBinding();
+    const ad = ads.createInterstitial('inter-unit', { requestNonPersonalizedAdsOnly: true });
+    const network = mockSdk.interstitials[0];
+    await ad.show();
+    expect(network.show).toHaveBeenCalledTimes(1);
+
+    network.show.mockReturnValueOnce(Promise.reject(new Error('not loaded')));
+    await expect(ad.show()).rejects.toThrow('not loaded');
+  });
+
+  it('stands in with one that never loads when the SDK will not make one', async () => {
+    mockSdk.createFailure = new Error('bad unit id');
+    const ads = loadBinding();
+    const ad = ads.createInterstitial('inter-unit', { requestNonPersonalizedAdsOnly: true });
+    ad.load();
+    await flush();
+
+    expect(ad.loaded).toBe(false);
+    await expect(ad.show()).rejects.toThrow();
+    expect(console.warn).toHaveBeenCalledWith(
+      'Failed to create interstitial ad:',
+      mockSdk.createFailure,
+    );
+  });
+});
+
+it('leaves drawing interstitials to the SDK', () => {
+  const ads = loadBinding();
+  const { toJSON } = render(createElement(ads.AdsHost));
+  expect(toJSON()).toBeNull();
+});

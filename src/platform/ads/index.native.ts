@@ -1,0 +1,170 @@
+import { createElement, useEffect, useState } from 'react';
+import {
+  AdEventType,
+  AdsConsent,
+  BannerAd,
+  BannerAdSize as NetworkBannerSize,
+  InterstitialAd as NetworkInterstitial,
+  MobileAds,
+  TestIds,
+} from 'react-native-google-mobile-ads';
+
+import { BannerAdSize } from './sizes';
+import type {
+  AdsPort,
+  BannerAdSizeValue,
+  BannerAdViewProps,
+  InterstitialAd,
+  InterstitialEvent,
+  InterstitialListener,
+  InterstitialOptions,
+} from './types';
+
+export { BannerAdSize };
+export type {
+  BannerAdSizeValue,
+  BannerAdViewProps,
+  InterstitialAd,
+  InterstitialEvent,
+} from './types';
+
+// Phones: the ad network's SDK. Every request is for non-personalised ads only, and none is made
+// before the user has answered the consent form where the law asks for one.
+
+const NOT_ALLOWED = 'Ads are not allowed: consent was not given or could not be gathered';
+
+let allowed: Promise<boolean> | null = null;
+
+/**
+ * Settles once per run: true when ads may be requested. A refusal, or a consent flow that fails
+ * with no earlier answer to fall back on, means no ads, and the app goes on without them.
+ */
+export function adsAllowed(): Promise<boolean> {
+  allowed ??= (async () => {
+    let canRequestAds: boolean;
+    try {
+      ({ canRequestAds } = await AdsConsent.gatherConsent());
+    } catch (error) {
+      console.info('Ads consent could not be gathered:', error);
+      // The answer given in an earlier run still holds, for example while offline.
+      canRequestAds = await AdsConsent.getConsentInfo().then(
+        (info) => info.canRequestAds,
+        () => false,
+      );
+    }
+    if (!canRequestAds) return false;
+    // The SDK also starts on its first request, so a failed start is no reason to stop.
+    await MobileAds()
+      .initialize()
+      .catch(() => undefined);
+    return true;
+  })();
+  return allowed;
+}
+
+export function initializeAds(): Promise<void> {
+  return adsAllowed().then(() => undefined);
+}
+
+const REQUEST = { requestNonPersonalizedAdsOnly: true };
+
+// In development an unset unit id falls back to the network's sample unit, which serves test ads;
+// a release build hands the empty id to the SDK, which then loads nothing.
+function unitOr(unitId: string, sample: string): string {
+  return unitId || (__DEV__ ? sample : '');
+}
+
+function networkSize(size: BannerAdSizeValue): NetworkBannerSize {
+  return size.kind === 'anchoredAdaptive'
+    ? NetworkBannerSize.ANCHORED_ADAPTIVE_BANNER
+    : NetworkBannerSize.BANNER;
+}
+
+export function BannerAdView({ unitId, size, onAdLoaded }: BannerAdViewProps) {
+  const [mayRequest, setMayRequest] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void adsAllowed().then((ok) => {
+      if (mounted) setMayRequest(ok);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  if (!mayRequest) return null;
+  const sample = size.kind === 'anchoredAdaptive' ? TestIds.ADAPTIVE_BANNER : TestIds.BANNER;
+  return createElement(BannerAd, {
+    unitId: unitOr(unitId, sample),
+    size: networkSize(size),
+    requestOptions: REQUEST,
+    onAdLoaded: () => onAdLoaded(),
+  });
+}
+
+const NETWORK_EVENT = {
+  loaded: AdEventType.LOADED,
+  closed: AdEventType.CLOSED,
+  error: AdEventType.ERROR,
+} as const;
+
+class PhoneInterstitial implements InterstitialAd {
+  private readonly ad: NetworkInterstitial;
+  private readonly refusalListeners = new Set<InterstitialListener>();
+
+  constructor(unitId: string, options: InterstitialOptions) {
+    this.ad = NetworkInterstitial.createForAdRequest(unitOr(unitId, TestIds.INTERSTITIAL), {
+      requestNonPersonalizedAdsOnly: options.requestNonPersonalizedAdsOnly,
+    });
+  }
+
+  get loaded(): boolean {
+    return this.ad.loaded;
+  }
+
+  load(): void {
+    void adsAllowed().then((ok) => {
+      if (ok) this.ad.load();
+      else this.refusalListeners.forEach((listener) => listener(new Error(NOT_ALLOWED)));
+    });
+  }
+
+  show(): Promise<void> {
+    return this.ad.show();
+  }
+
+  addListener(event: InterstitialEvent, listener: InterstitialListener): () => void {
+    const removeNetwork = this.ad.addAdEventListener(NETWORK_EVENT[event], (payload?: unknown) =>
+      listener(event === 'error' ? payload : undefined),
+    );
+    if (event === 'error') this.refusalListeners.add(listener);
+    return () => {
+      removeNetwork();
+      this.refusalListeners.delete(listener);
+    };
+  }
+}
+
+/** Never loads; stands in when the SDK refuses to make an ad object at all. */
+const inert: InterstitialAd = {
+  loaded: false,
+  load() {},
+  show: () => Promise.reject(new Error('No interstitial could be made')),
+  addListener: () => () => undefined,
+};
+
+export function createInterstitial(unitId: string, options: InterstitialOptions): InterstitialAd {
+  try {
+    return new PhoneInterstitial(unitId, options);
+  } catch (error) {
+    console.warn('Failed to create interstitial ad:', error);
+    return inert;
+  }
+}
+
+/** The SDK presents interstitials itself, above everything. */
+export function AdsHost() {
+  return null;
+}
+
+// The same port as the other platforms'.
+void ({ initializeAds, BannerAdSize, BannerAdView, createInterstitial, AdsHost } satisfies AdsPort);
