@@ -13,6 +13,7 @@ import { openedWithUnreadableSave } from '@/store/persist/keptCopies';
 
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigation';
+import { useReminderRearm } from './reminderRearm';
 import { fetchRemoteAdsFlag } from './remoteAdsFlag';
 import { createScreenViewReporter } from './screenViews';
 import { createUnreadableSaveNotice } from './unreadableSaveNotice';
@@ -30,6 +31,7 @@ export function AppWrapper() {
       }),
     [],
   );
+  useReminderRearm();
 
   useEffect(() => {
     initializeAds().catch(() => {

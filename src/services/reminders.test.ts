@@ -7,7 +7,8 @@ import type * as Reminders from './reminders';
 type Loaded = {
   reminders: typeof Reminders;
   fake: typeof FakeScheduler;
-  setOS: (os: 'ios' | 'android' | 'web') => void;
+  /** Android comes at API level 34 unless told otherwise. */
+  setOS: (os: 'ios' | 'android' | 'web', apiLevel?: number) => void;
 };
 
 // The scheduler is looked up once per run, so each case loads the service afresh, with the
@@ -21,7 +22,10 @@ function loadService(): Loaded {
       fake,
       reminders,
       // react-native hands out Platform lazily, from the registry in use when it is read.
-      setOS: (os) => jest.replaceProperty(Platform, 'OS', os),
+      setOS: (os, apiLevel = 34) => {
+        jest.replaceProperty(Platform, 'OS', os);
+        if (os === 'android') jest.spyOn(Platform, 'Version', 'get').mockReturnValue(apiLevel);
+      },
     };
   });
   if (!loaded) throw new Error('service did not load');
@@ -321,5 +325,160 @@ describe('the start-up request', () => {
     await expect(reminders.startNotificationsAtLaunch()).resolves.toBeUndefined();
 
     expect(console).toEqual(lines);
+  });
+});
+
+describe('on Android before 8.0, which has no channels', () => {
+  it.each([24, 25])('schedules without one at API level %i, with no warning', async (apiLevel) => {
+    const { reminders, fake, setOS } = loadService();
+    setOS('android', apiLevel);
+    fake.setChannelResult(null);
+    const console = captureConsole();
+
+    await expect(reminders.scheduleExpirationReminder('x', 'Eggs', FUTURE_TEXT)).resolves.toBe(
+      'pantry-expiration-x',
+    );
+
+    expect(fake.scheduledNotifications().map((s) => s.notification.android.channelId)).toEqual([
+      'pantry-reminders',
+    ]);
+    expect(console).toEqual([]);
+  });
+
+  it('still refuses from API level 26 on, where a missing channel is a fault', async () => {
+    const { reminders, fake, setOS } = loadService();
+    setOS('android', 26);
+    fake.setChannelResult(null);
+    captureConsole();
+
+    await expect(reminders.scheduleExpirationReminder('x', 'Eggs', FUTURE_TEXT)).resolves.toBe('');
+    expect(fake.scheduledNotifications()).toEqual([]);
+  });
+});
+
+describe('where the platform keeps only so many waiting (iOS: 64)', () => {
+  const day = (n: number) => new Date(2031, 0, n, 9, 0);
+  const pendingIds = (fake: typeof FakeScheduler) =>
+    fake.pendingNotifications().map((entry) => entry.id);
+
+  function fullScheduler() {
+    const loaded = loadService();
+    loaded.fake.setPendingLimit(3);
+    return loaded;
+  }
+
+  it('keeps the nearest: a farther reminder waits, a nearer one takes the farthest one’s place', async () => {
+    const { reminders, fake } = fullScheduler();
+    const console = captureConsole();
+    for (const n of [10, 20, 30])
+      await reminders.scheduleExpirationReminder(`d${n}`, 'Milk', day(n));
+
+    await expect(reminders.scheduleExpirationReminder('d40', 'Milk', day(40))).resolves.toBe(
+      'pantry-expiration-d40',
+    );
+    expect(pendingIds(fake)).toEqual([
+      'pantry-expiration-d10',
+      'pantry-expiration-d20',
+      'pantry-expiration-d30',
+    ]);
+    expect(console).toEqual([
+      ['info', 'Reminder waits until nearer ones have fired:', 'pantry-expiration-d40'],
+    ]);
+
+    await reminders.scheduleExpirationReminder('d5', 'Milk', day(5));
+    expect(pendingIds(fake)).toEqual([
+      'pantry-expiration-d5',
+      'pantry-expiration-d10',
+      'pantry-expiration-d20',
+    ]);
+  });
+
+  it('counts other notifications against the limit and never takes them back', async () => {
+    const { reminders, fake } = fullScheduler();
+    captureConsole();
+    fake.addForeignPending({ id: 'other', timestamp: day(50).getTime() });
+    for (const n of [10, 20, 30])
+      await reminders.scheduleExpirationReminder(`d${n}`, 'Milk', day(n));
+
+    expect(pendingIds(fake)).toEqual(['pantry-expiration-d10', 'pantry-expiration-d20', 'other']);
+  });
+
+  it('a rescheduled reminder does not count against itself', async () => {
+    const { reminders, fake } = fullScheduler();
+    for (const n of [10, 20, 30])
+      await reminders.scheduleExpirationReminder(`d${n}`, 'Milk', day(n));
+
+    await reminders.scheduleExpirationReminder('d30', 'Milk', day(25));
+
+    expect(fake.pendingNotifications().map((entry) => entry.timestamp)).toEqual(
+      [10, 20, 25].map((n) => day(n).getTime()),
+    );
+  });
+
+  it('re-arms the nearest wanted reminders as earlier ones fire', async () => {
+    const { reminders, fake } = fullScheduler();
+    const wanted = [40, 10, 30, 20, 1, 50].map((n) => ({
+      notificationId: `pantry-expiration-d${n}`,
+      title: `Item ${n}`,
+      // A text date is read as the day's 00:00, as when scheduling.
+      date: n === 50 ? '20 Feb 2031' : day(n),
+    }));
+    wanted.push({
+      notificationId: 'pantry-expiration-past',
+      title: 'Old',
+      date: new Date(NOW - 1),
+    });
+    await reminders.scheduleExpirationReminder('stale', 'Gone', day(2));
+
+    await reminders.rearmReminders(wanted);
+    expect(pendingIds(fake)).toEqual([
+      'pantry-expiration-d1',
+      'pantry-expiration-d10',
+      'pantry-expiration-d20',
+    ]);
+    expect(fake.scheduledNotifications().at(-1)?.notification).toEqual({
+      id: 'pantry-expiration-d20',
+      title: 'Item 20',
+      body: "Your Item 20 expires today. Don't forget to take a look!",
+      android: { channelId: 'pantry-reminders', pressActionId: 'default' },
+    });
+
+    // The first two fire, and the app comes back.
+    jest.spyOn(Date, 'now').mockReturnValue(day(10).getTime() + 1);
+    await fake
+      .pendingNotifications()
+      .slice(0, 2)
+      .reduce(
+        (done, entry) => done.then(() => reminders.cancelScheduledNotification(entry.id)),
+        Promise.resolve(),
+      );
+    await reminders.rearmReminders(wanted);
+    expect(pendingIds(fake)).toEqual([
+      'pantry-expiration-d20',
+      'pantry-expiration-d30',
+      'pantry-expiration-d40',
+    ]);
+  });
+
+  it('re-arming leaves platforms without a limit alone', async () => {
+    const { reminders, fake } = loadService();
+    await reminders.rearmReminders([
+      { notificationId: 'pantry-expiration-a', title: 'A', date: day(3) },
+    ]);
+    expect(fake.scheduledNotifications()).toEqual([]);
+  });
+
+  it('logs a failed re-arm and goes on', async () => {
+    const { reminders, fake } = fullScheduler();
+    const failure = new Error('scheduler said no');
+    fake.failSchedule(failure);
+    const console = captureConsole();
+
+    await expect(
+      reminders.rearmReminders([
+        { notificationId: 'pantry-expiration-a', title: 'A', date: day(3) },
+      ]),
+    ).resolves.toBeUndefined();
+    expect(console).toEqual([['error', 'Failed to re-arm reminders:', failure]]);
   });
 });

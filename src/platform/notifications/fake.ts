@@ -1,6 +1,7 @@
 import type {
   ChannelRequest,
   NotificationScheduler,
+  PendingNotification,
   ScheduledNotification,
   TimestampTrigger,
 } from './types';
@@ -8,6 +9,7 @@ import type {
 export type {
   ChannelRequest,
   NotificationScheduler,
+  PendingNotification,
   ScheduledNotification,
   TimestampTrigger,
 } from './types';
@@ -31,6 +33,10 @@ function initialState() {
     channels: [] as ChannelRequest[],
     scheduled: [] as { notification: ScheduledNotification; trigger: TimestampTrigger }[],
     cancelled: [] as string[],
+    /** Set: the scheduler keeps at most this many waiting, as iOS does. */
+    pendingLimit: undefined as number | undefined,
+    /** What the platform holds waiting, by id. */
+    waiting: new Map<string, number>(),
   };
 }
 
@@ -45,11 +51,19 @@ const scheduler: NotificationScheduler = {
   async schedule(notification, trigger) {
     if (state.scheduleFailure !== undefined) throw state.scheduleFailure;
     state.scheduled.push({ notification, trigger });
+    state.waiting.set(notification.id, trigger.timestamp);
     return notification.id;
   },
   async cancel(id) {
     if (state.cancelFailure !== undefined) throw state.cancelFailure;
     state.cancelled.push(id);
+    state.waiting.delete(id);
+  },
+  get pendingLimit() {
+    return state.pendingLimit;
+  },
+  async pending() {
+    return [...state.waiting].map(([id, timestamp]) => ({ id, timestamp }));
   },
 };
 
@@ -86,6 +100,23 @@ export function failSchedule(error: unknown): void {
 
 export function failCancel(error: unknown): void {
   state.cancelFailure = error;
+}
+
+/** The scheduler keeps at most this many notifications waiting, as iOS does with 64. */
+export function setPendingLimit(limit: number): void {
+  state.pendingLimit = limit;
+}
+
+/** A notification that is not one of the app's reminders waits on the platform. */
+export function addForeignPending(entry: PendingNotification): void {
+  state.waiting.set(entry.id, entry.timestamp);
+}
+
+/** What the platform holds waiting, nearest first. */
+export function pendingNotifications(): PendingNotification[] {
+  return [...state.waiting]
+    .map(([id, timestamp]) => ({ id, timestamp }))
+    .sort((a, b) => a.timestamp - b.timestamp);
 }
 
 export function loadSchedulerCalls(): number {

@@ -1,8 +1,11 @@
+import { Platform } from 'react-native';
+
 import type { NotificationScheduler } from './types';
 
 export type {
   ChannelRequest,
   NotificationScheduler,
+  PendingNotification,
   ScheduledNotification,
   TimestampTrigger,
 } from './types';
@@ -10,6 +13,9 @@ export type {
 export const SCHEDULER_NAME = 'expo-notifications';
 
 type ExpoNotifications = typeof import('expo-notifications');
+
+// iOS keeps at most 64 local notifications waiting and silently drops any beyond them.
+const IOS_PENDING_LIMIT = 64;
 
 let scheduler: NotificationScheduler | null = null;
 
@@ -32,10 +38,11 @@ export function loadScheduler(): NotificationScheduler | null {
 
   scheduler = {
     async createChannel(channel) {
+      // A channel given no sound plays the platform's default one; the sound 'default' would be
+      // looked up as a sound file of that name, and not found.
       const created = await Notifications.setNotificationChannelAsync(channel.id, {
         name: channel.name,
         importance: Notifications.AndroidImportance.HIGH,
-        sound: channel.sound,
       });
       return created?.id ?? null;
     },
@@ -45,7 +52,14 @@ export function loadScheduler(): NotificationScheduler | null {
         content: {
           title: notification.title,
           body: notification.body,
-          data: { pressActionId: notification.android.pressActionId },
+          // The platform's default sound: iOS plays none unless asked, nor does Android before
+          // channels (8.0); later Android versions take the channel's.
+          sound: 'default',
+          // The time is kept with the notification, so the waiting ones can be told apart by it.
+          data: {
+            pressActionId: notification.android.pressActionId,
+            timestamp: trigger.timestamp,
+          },
         },
         trigger: {
           type: Notifications.SchedulableTriggerInputTypes.DATE,
@@ -57,6 +71,16 @@ export function loadScheduler(): NotificationScheduler | null {
     cancel(id) {
       return Notifications.cancelScheduledNotificationAsync(id);
     },
+    ...(Platform.OS === 'ios' && {
+      pendingLimit: IOS_PENDING_LIMIT,
+      async pending() {
+        const requests = await Notifications.getAllScheduledNotificationsAsync();
+        return requests.map((request) => ({
+          id: request.identifier,
+          timestamp: Number(request.content.data?.timestamp ?? Number.POSITIVE_INFINITY),
+        }));
+      },
+    }),
   };
   return scheduler;
 }

@@ -1,0 +1,43 @@
+import { useEffect, useRef } from 'react';
+import { AppState } from 'react-native';
+
+import { parseExpiryDate, reminderTimeFor } from '@/lib/dates';
+import { scheduledNotificationId } from '@/screens/addPantryItems/pantryReminders';
+import { rearmReminders, type WantedReminder } from '@/services/reminders';
+import { useAppSelector } from '@/store/hooks';
+import { selectPantryCategories } from '@/store/pantrySlice';
+import type { PantryCategory } from '@/store/types';
+
+/** Every reminder the pantry asks for, at the time the form schedules it. */
+export function wantedReminders(categories: readonly PantryCategory[]): WantedReminder[] {
+  return categories.flatMap((record) =>
+    record.items.flatMap((item, itemIndex) => {
+      const day = item.isReminder ? parseExpiryDate(item.expire_date) : null;
+      const notificationId = scheduledNotificationId(item, { categoryId: record._id, itemIndex });
+      if (!day || !notificationId) return [];
+      return [{ notificationId, title: item.pantry_name, date: reminderTimeFor(day) }];
+    }),
+  );
+}
+
+/**
+ * Where the platform keeps only the nearest reminders waiting, arms the next ones once the app is
+ * back: at start, and each time it comes to the front, since the nearer ones may have fired.
+ */
+export function useReminderRearm(): void {
+  const categories = useAppSelector(selectPantryCategories);
+  const latest = useRef(categories);
+
+  useEffect(() => {
+    latest.current = categories;
+  }, [categories]);
+
+  useEffect(() => {
+    const rearm = () => void rearmReminders(wantedReminders(latest.current));
+    rearm();
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') rearm();
+    });
+    return () => subscription.remove();
+  }, []);
+}
