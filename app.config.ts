@@ -62,7 +62,8 @@ const withoutPushEntitlement: ConfigPlugin = (config) =>
     return entitlements;
   });
 
-// The analytics SDK's iOS pods are Swift pods that link only as static frameworks.
+// The analytics SDK's iOS pods are Swift pods that link only as static frameworks. They are in
+// every build (the JavaScript side imports them whether or not the service files are given).
 const withStaticFrameworks: ConfigPlugin = (config) =>
   withPodfileProperties(config, (podfile) => {
     podfile.modResults['ios.useFrameworks'] = 'static';
@@ -149,6 +150,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   };
   // Applied here, before the plugins above: mods run from the last registered to the first, so
   // these see the entitlements and pod settings as the plugins left them.
-  const withPods = services ? withStaticFrameworks(record) : record;
-  return withoutPushEntitlement(withPods);
+  return withoutPushEntitlement(withStaticFrameworks(record));
 };

@@ -29,6 +29,13 @@ const sdks = {
   message: 'Device SDKs are reached through a port in src/platform.',
 };
 
+// These two break the web export wherever the web build can reach them: inside the ports only
+// the phone files (*.native.ts) import them.
+const nativeOnlySdks = {
+  group: ['react-native-google-mobile-ads', '@react-native-firebase/*'],
+  message: 'Native-only SDK: import it from a phone port file (*.native.ts) only.',
+};
+
 const restrictedImports = ({ sdk }) => [
   'error',
   { paths: [rawHooks, autoFreeze], patterns: sdk ? [sdks] : [] },
@@ -81,6 +88,16 @@ module.exports = defineConfig([
     files: ['src/**/*.{js,jsx,ts,tsx}'],
     ignores: ['src/platform/**', 'src/constants/**'],
     rules: { 'no-restricted-imports': restrictedImports({ sdk: true }) },
+  },
+  {
+    files: ['src/platform/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/platform/**/*.native.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [rawHooks, autoFreeze], patterns: [nativeOnlySdks] },
+      ],
+    },
   },
   {
     files: ['src/**/*.{js,jsx,ts,tsx}'],

@@ -16,6 +16,7 @@ const mockPorts = [
   'datePicker',
   'backPress',
   'backupFiles',
+  'bootSplash',
 ];
 
 type Fake = { resetFake?: () => void };
@@ -29,8 +30,9 @@ for (const mockName of mockPorts) {
   mockFakes.push(jest.requireActual(mockFakePath) as Fake);
 }
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

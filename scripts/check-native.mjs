@@ -207,6 +207,10 @@ function checkProject(dir, withServices) {
     `${tag}: light interface kept`,
     /<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/.test(plist),
   );
+  expect(
+    `${tag}: static frameworks for the iOS pods`,
+    podProperties.includes('"ios.useFrameworks": "static"'),
+  );
   expect(`${tag}: no push entitlement`, !entitlements.includes('aps-environment'));
   expect(
     `${tag}: iOS app icon`,
@@ -226,7 +230,6 @@ function checkProject(dir, withServices) {
     ),
     'GoogleService-Info.plist in the iOS app': existsSync(join(iosApp, 'GoogleService-Info.plist')),
     'FirebaseApp.configure() in AppDelegate': appDelegate.includes('FirebaseApp.configure()'),
-    'static frameworks for the iOS pods': podProperties.includes('"ios.useFrameworks": "static"'),
   };
   for (const [what, present] of Object.entries(applied)) {
     expect(`${tag}: ${what} ${withServices ? 'applied' : 'not applied'}`, present === withServices);

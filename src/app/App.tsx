@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -27,6 +28,8 @@ export default function App() {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
+        {/* Dark icons over the white headers (and over the green splash, where they still read). */}
+        <StatusBar style="dark" />
         <AppFrame>
           <PersistenceGate persistor={persistor}>
             {fontsReady ? <AppWrapper /> : null}

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { loggedEvents } from '@/platform/analytics/fake';
+import { bootSplashHideCount } from '@/platform/bootSplash/fake';
 import { storage } from '@/platform/storage';
 import { failReads } from '@/platform/storage/fake';
 import { STORAGE_KEYS } from '@/services/firstLaunch';
@@ -95,9 +96,12 @@ describe('SplashScreen', () => {
     renderScreen('Splash', SplashScreen);
     expect(screen.getByText('Larderly')).toBeOnTheScreen();
     expect(screen.getByText('Kitchmate')).toBeOnTheScreen();
+    // Drawn: the system splash held over the start may go, once.
+    expect(bootSplashHideCount()).toBe(1);
     await flushPromises();
     await advance(3000);
     await advance(10000);
     expect(loggedEvents().map((event) => event.name)).toEqual(['SPLASHSCREEN_ONBOARDING']);
+    expect(bootSplashHideCount()).toBe(1);
   });
 });
