@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAppFonts } from '@/constants/fonts';
 import { AppFrame } from '@/lib/sizing';
 import { OverlayHosts } from '@/platform/overlay/OverlayHosts';
+import { AppStatusBar } from '@/platform/statusBar';
 import { startNotificationsAtLaunch } from '@/services/reminders';
 import { PersistenceGate } from '@/store/PersistenceGate';
 import { persistor, startPersistenceFlushOnBackground, store } from '@/store/store';
@@ -28,8 +28,7 @@ export default function App() {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        {/* Dark icons over the white headers (and over the green splash, where they still read). */}
-        <StatusBar style="dark" />
+        <AppStatusBar />
         <AppFrame>
           <PersistenceGate persistor={persistor}>
             {fontsReady ? <AppWrapper /> : null}

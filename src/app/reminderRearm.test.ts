@@ -1,4 +1,4 @@
-import type { PantryCategory, PantryItem } from '@/store/types';
+import type { PantryCategory, PantryItem } from '@/types/records';
 
 import { wantedReminders } from './reminderRearm';
 

@@ -2,11 +2,11 @@ import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
 import { parseExpiryDate, reminderTimeFor } from '@/lib/dates';
-import { scheduledNotificationId } from '@/screens/addPantryItems/pantryReminders';
+import { scheduledNotificationId } from '@/services/pantryReminders';
 import { rearmReminders, type WantedReminder } from '@/services/reminders';
 import { useAppSelector } from '@/store/hooks';
 import { selectPantryCategories } from '@/store/pantrySlice';
-import type { PantryCategory } from '@/store/types';
+import type { PantryCategory } from '@/types/records';
 
 /** Every reminder the pantry asks for, at the time the form schedules it. */
 export function wantedReminders(categories: readonly PantryCategory[]): WantedReminder[] {

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import type * as FakeScheduler from '@/platform/notifications/fake';
+import { captureConsole, type ConsoleLine } from '@/test/captureConsole';
 
 import type * as Reminders from './reminders';
 
@@ -30,18 +31,6 @@ function loadService(): Loaded {
   });
   if (!loaded) throw new Error('service did not load');
   return loaded;
-}
-
-type ConsoleLine = [level: 'log' | 'info' | 'warn' | 'error', ...args: unknown[]];
-
-function captureConsole(): ConsoleLine[] {
-  const lines: ConsoleLine[] = [];
-  for (const level of ['log', 'info', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      lines.push([level, ...args]);
-    });
-  }
-  return lines;
 }
 
 const NOW = new Date(2030, 5, 15, 9, 30).getTime();

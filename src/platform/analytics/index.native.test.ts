@@ -3,13 +3,8 @@ import type * as PhoneAnalytics from './index.native';
 // The phone binding against a stand-in for the analytics SDK module.
 
 const mockBuild = { analyticsService: true };
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    get expoConfig() {
-      return { extra: { analyticsService: mockBuild.analyticsService } };
-    },
-  },
+jest.mock('@/platform/serviceFiles', () => ({
+  analyticsServiceConfigured: () => mockBuild.analyticsService,
 }));
 
 const mockSdk = {

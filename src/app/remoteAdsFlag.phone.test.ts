@@ -1,18 +1,15 @@
-import type * as RemoteAdsFlag from '@/app/remoteAdsFlag';
+import { DEFAULT_CACHE_EXPIRY_SECONDS } from '@/platform/remoteConfig/client';
+import type * as PhoneRemoteConfig from '@/platform/remoteConfig/index.native';
+import { captureConsole } from '@/test/captureConsole';
 
-import { DEFAULT_CACHE_EXPIRY_SECONDS } from './client';
-import type * as PhoneRemoteConfig from './index.native';
+import type * as RemoteAdsFlag from './remoteAdsFlag';
 
-// The phone binding against a stand-in for the remote configuration SDK module.
+// The start-up flag through the phone remote configuration binding, against a stand-in for the
+// remote configuration SDK module.
 
 const mockBuild = { analyticsService: true };
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    get expoConfig() {
-      return { extra: { analyticsService: mockBuild.analyticsService } };
-    },
-  },
+jest.mock('@/platform/serviceFiles', () => ({
+  analyticsServiceConfigured: () => mockBuild.analyticsService,
 }));
 
 type MockValue = { getSource(): string; asBoolean(): boolean };
@@ -59,26 +56,17 @@ function load(env: Record<string, string> = {}): Loaded {
   Object.assign(process.env, env);
   try {
     jest.isolateModules(() => {
-      const binding = jest.requireActual<typeof PhoneRemoteConfig>('./index.native');
+      const binding = jest.requireActual<typeof PhoneRemoteConfig>(
+        '@/platform/remoteConfig/index.native',
+      );
       jest.doMock('@/platform/remoteConfig', () => binding);
-      loaded = { binding, flag: jest.requireActual<typeof RemoteAdsFlag>('@/app/remoteAdsFlag') };
+      loaded = { binding, flag: jest.requireActual<typeof RemoteAdsFlag>('./remoteAdsFlag') };
     });
   } finally {
     process.env = saved;
   }
   if (!loaded) throw new Error('binding did not load');
   return loaded;
-}
-
-type Line = [level: string, ...args: unknown[]];
-function captureConsole(): Line[] {
-  const lines: Line[] = [];
-  for (const level of ['log', 'info', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      lines.push([level, ...args]);
-    });
-  }
-  return lines;
 }
 
 beforeEach(() => {
