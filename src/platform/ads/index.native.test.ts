@@ -129,6 +129,19 @@ describe('consent before the first request', () => {
     expect(mockSdk.calls).toEqual(['gatherConsent', 'initialize']);
   });
 
+  it('with ads off for the build, asks for no consent and allows no ad', async () => {
+    const saved = process.env.EXPO_PUBLIC_ADS_MODE;
+    process.env.EXPO_PUBLIC_ADS_MODE = 'off';
+    try {
+      const ads = loadBinding();
+      await expect(ads.adsAllowed()).resolves.toBe(false);
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_ADS_MODE;
+      else process.env.EXPO_PUBLIC_ADS_MODE = saved;
+    }
+    expect(mockSdk.calls).toEqual([]);
+  });
+
   it.each([
     {
       name: 'consent refused',

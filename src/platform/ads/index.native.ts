@@ -9,6 +9,8 @@ import {
   TestIds,
 } from 'react-native-google-mobile-ads';
 
+import { ADS_MODE } from '@/constants/settings';
+
 import { BannerAdSize } from './sizes';
 import type {
   AdsPort,
@@ -41,6 +43,8 @@ let allowed: Promise<boolean> | null = null;
  */
 export function adsAllowed(): Promise<boolean> {
   allowed ??= (async () => {
+    // A build made with ads off asks nobody for anything.
+    if (ADS_MODE === 'off') return false;
     let canRequestAds: boolean;
     try {
       ({ canRequestAds } = await AdsConsent.gatherConsent());
