@@ -1,5 +1,5 @@
-// Ads as the app runs them today: its own test ads on every platform. A release build that uses
-// a real ad network replaces this file with one that exports the same names from that network's SDK.
+// The web: the app's own test ads, drawn by the app. Phones run the ad network's SDK behind the
+// same names (index.native.ts).
 import { createTestInterstitial } from './testAds';
 import { AdsHost } from './TestAdsHost';
 import { TestBannerAd } from './TestBannerAd';
