@@ -1,4 +1,4 @@
-import type { PantryCategory, PantryItem } from '@/types/records';
+import type { PantryRecord, PantryItem } from '@/types/records';
 
 import { wantedReminders } from './reminderRearm';
 
@@ -14,7 +14,7 @@ const item = (over: Partial<PantryItem>): PantryItem => ({
 
 describe('wantedReminders', () => {
   it('asks for the reminder of every item with its switch on and a date, at 09:00 that day', () => {
-    const pantry: PantryCategory[] = [
+    const pantry: PantryRecord[] = [
       {
         _id: 'dairy',
         category: 'Dairy',

@@ -5,11 +5,11 @@ import { parseExpiryDate, reminderTimeFor } from '@/lib/dates';
 import { scheduledNotificationId } from '@/services/pantryReminders';
 import { rearmReminders, type WantedReminder } from '@/services/reminders';
 import { useAppSelector } from '@/store/hooks';
-import { selectPantryCategories } from '@/store/pantrySlice';
-import type { PantryCategory } from '@/types/records';
+import { selectPantryRecords } from '@/store/pantrySlice';
+import type { PantryRecord } from '@/types/records';
 
 /** Every reminder the pantry asks for, at the time the form schedules it. */
-export function wantedReminders(categories: readonly PantryCategory[]): WantedReminder[] {
+export function wantedReminders(categories: readonly PantryRecord[]): WantedReminder[] {
   return categories.flatMap((record) =>
     record.items.flatMap((item, itemIndex) => {
       const day = item.isReminder ? parseExpiryDate(item.expire_date) : null;
@@ -25,7 +25,7 @@ export function wantedReminders(categories: readonly PantryCategory[]): WantedRe
  * back: at start, and each time it comes to the front, since the nearer ones may have fired.
  */
 export function useReminderRearm(): void {
-  const categories = useAppSelector(selectPantryCategories);
+  const categories = useAppSelector(selectPantryRecords);
   const latest = useRef(categories);
 
   useEffect(() => {
