@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
-import { COLORS } from '@/constants/colors';
+import { DESIGN_COLORS as COLORS } from '@/constants/colorTokens';
 import SK_AD_NETWORK_IDS from '@/constants/skAdNetworks.json';
 
 import appConfig from './app.config';

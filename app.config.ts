@@ -18,8 +18,8 @@ import SK_AD_NETWORK_IDS from './src/constants/skAdNetworks.json';
 
 const env = process.env;
 
-// The app's own colours (src/constants/colors.ts; the config test holds the two together): the
-// loader of this file reads no TypeScript beside it.
+// The app's own colours (the design palette, src/constants/colorTokens.ts; the config test holds
+// the two together): the loader of this file reads no TypeScript beside it.
 const PRIMARY = '#40AA54';
 const BACKGROUND = '#FFFFFF';
 
