@@ -40,6 +40,8 @@ type Model = {
   custom: CustomCategory[];
   pantry: ModelPantryRecord[];
   showAds: boolean;
+  /** Raised by every pantry add, so no two records are ever given the same id. */
+  pantrySerial: number;
   /** What the last step promised beyond plain equality (e.g. "this name is now first"). */
   expectations: ((state: RootState) => void)[];
 };
@@ -53,6 +55,7 @@ const freshModel = (): Model => ({
   custom: [],
   pantry: [],
   showAds: false,
+  pantrySerial: 0,
   expectations: [],
 });
 
@@ -296,7 +299,8 @@ const steps: fc.Arbitrary<Step>[] = [
     .map(([category, items]) => ({
       label: `addToPantry ${JSON.stringify([category, items])}`,
       act: (model) => {
-        const id = `pan${String(model.pantry.length).padStart(13, 'x')}${category.length}`;
+        // A count of the records alive would hand out an id again after a removal.
+        const id = `pan${String(model.pantrySerial++).padStart(13, 'x')}`;
         return {
           action: addToPantry({ _id: id, category, items }),
           predict: () => {
