@@ -194,9 +194,18 @@ async function saveRun(browser, base, entries, rate, open) {
  * The rows: for each size and CPU rate, the save of a tick (median and p95 of the time, the
  * characters it writes, long tasks holding one) and the restore.
  */
-export async function saveRows({ browser, base, runs, rates, fmt, median, p95 }) {
+export async function saveRows({
+  browser,
+  base,
+  runs,
+  rates,
+  fmt,
+  median,
+  p95,
+  sizes = SAVE_SIZES_MB,
+}) {
   const rows = [];
-  for (const mb of SAVE_SIZES_MB) {
+  for (const mb of sizes) {
     const state = sizedState(mb);
     const rootText = encodeRoot(state, 1);
     const big = state.shoppingList.lists[0];
@@ -240,7 +249,8 @@ export async function saveRows({ browser, base, runs, rates, fmt, median, p95 })
 }
 
 // node bench/save.mjs [dist folder]: these rows alone (BENCH_RUNS=n runs, 5 at least), e.g. to
-// measure an earlier build's export for comparison.
+// measure an earlier build's export for comparison; SAVE_SIZES=2.6 and SAVE_RATES=1 pick sizes
+// and CPU rates.
 if (import.meta.url === `file://${process.argv[1]}`) {
   const { chromium } = await import('playwright-core');
   const { resolve } = await import('node:path');
@@ -255,7 +265,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       browser,
       base: `http://127.0.0.1:${server.address().port}`,
       runs: Math.max(5, Number(process.env.BENCH_RUNS ?? 5)),
-      rates: [1, 4],
+      rates: (process.env.SAVE_RATES ?? '1,4').split(',').map(Number),
+      sizes: process.env.SAVE_SIZES?.split(',').map(Number),
       fmt: (n) => `${n.toFixed(n < 10 ? 2 : 1)} ms`,
       median: (v) => quantile(v, 0.5),
       p95: (v) => quantile(v, 0.95),
