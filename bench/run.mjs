@@ -336,7 +336,9 @@ function gzipSizes() {
   walk(dist);
   // The scripts index.html loads itself; the screens split off load only when first shown.
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const scripts = new Set([...html.matchAll(/"\/(_expo\/static\/js\/[^"]+\.js)"/g)].map((m) => m[1]));
+  const scripts = new Set(
+    [...html.matchAll(/"\/(_expo\/static\/js\/[^"]+\.js)"/g)].map((m) => m[1]),
+  );
   const first = [...scripts]
     .map((file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length)
     .reduce((a, b) => a + b, 0);
@@ -376,7 +378,7 @@ async function growthRows(browser, base) {
     for (const size of GROWTH_SIZES) {
       const seed = seedFor(version, { listSize: size, names: size });
       seed.saved = await savedSnapshot(browser, base, seed.rootText);
-            if (size === GROWTH_SIZES[0]) await appRun(browser, base, seed, rate, WARM_UP);
+      if (size === GROWTH_SIZES[0]) await appRun(browser, base, seed, rate, WARM_UP);
       const runs = [];
       for (let i = 0; i < GROWTH_RUNS; i += 1) {
         runs.push(await appRun(browser, base, seed, rate, counts));
@@ -606,7 +608,9 @@ async function main() {
     `How cost grows: the long list and the popular names at each size, the rest of the state as above; ` +
       `${GROWTH_RUNS} run(s) at each size and rate after one warm-up at each rate, ${GROWTH_TICKS} ticks and ${GROWTH_KEYS} keystrokes a run.`,
     '',
-    '| Figure | CPU | ' + GROWTH_SIZES.map((n) => `${n.toLocaleString('en')} items`).join(' | ') + ' |',
+    '| Figure | CPU | ' +
+      GROWTH_SIZES.map((n) => `${n.toLocaleString('en')} items`).join(' | ') +
+      ' |',
     '|---|---|' + GROWTH_SIZES.map(() => '---|').join(''),
     ...growth.map((r) => `| ${r.join(' | ')} |`),
     ...(firstLoad.length

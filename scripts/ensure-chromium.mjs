@@ -6,7 +6,7 @@ import { findChromium } from '../e2e/support/chromium.mjs';
 
 let found = findChromium();
 if (!found && !process.env.CHROMIUM_PATH && process.getuid?.() === 0) {
-  console.log('Chromium not found; installing Debian\'s chromium package…');
+  console.log("Chromium not found; installing Debian's chromium package…");
   execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
     stdio: 'inherit',
   });

@@ -71,11 +71,7 @@ export function AppWrapper() {
   };
 
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={onCurrentRoute}
-      onStateChange={onStateChange}
-    >
+    <NavigationContainer ref={navigationRef} onReady={onCurrentRoute} onStateChange={onStateChange}>
       <AppNavigator />
     </NavigationContainer>
   );

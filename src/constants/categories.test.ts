@@ -34,7 +34,9 @@ describe('SHOPPING_CATEGORIES', () => {
   ];
 
   it('has exactly the 25 rows, in picker order', () => {
-    expect(SHOPPING_CATEGORIES.map((category) => category.title)).toEqual(rows.map(([, , title]) => title));
+    expect(SHOPPING_CATEGORIES.map((category) => category.title)).toEqual(
+      rows.map(([, , title]) => title),
+    );
   });
 
   it.each(rows)('row %p has the icon %p and the title %p', (row, points, title) => {

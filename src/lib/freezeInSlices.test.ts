@@ -46,7 +46,9 @@ describe('freezeInSlices', () => {
   it('finishes at once on values with nothing to freeze, and leaves class instances alone', async () => {
     const later = jest.fn();
     const date = new Date(0);
-    await Promise.all([null, 3, 'text', Object.freeze({ a: 1 })].map((v) => freezeInSlices(v, { later })));
+    await Promise.all(
+      [null, 3, 'text', Object.freeze({ a: 1 })].map((v) => freezeInSlices(v, { later })),
+    );
     await freezeInSlices({ date }, { later });
     expect(later).not.toHaveBeenCalled();
     expect(Object.isFrozen(date)).toBe(false);

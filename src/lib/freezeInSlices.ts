@@ -13,7 +13,8 @@ const CHECK_EVERY = 64;
 
 /** The next idle moment where the platform has them (at the latest after a second), else the next turn. */
 export const whenIdle: Later = (run) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: 1000 });
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(() => run(), { timeout: 1000 });
   else setTimeout(run, 0);
 };
 
@@ -32,11 +33,7 @@ function isPlain(value: unknown): value is object {
  */
 export function freezeInSlices(
   root: unknown,
-  {
-    sliceMs = SLICE_MS,
-    now = () => Date.now(),
-    later = whenIdle,
-  }: SliceOptions = {},
+  { sliceMs = SLICE_MS, now = () => Date.now(), later = whenIdle }: SliceOptions = {},
 ): Promise<void> {
   // Each entry is a node and whether its children have been pushed already.
   const stack: [object, boolean][] = [];

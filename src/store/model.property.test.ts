@@ -4,6 +4,7 @@ import type { Command } from 'fast-check';
 
 import { resetFake, storage } from '@/platform/storage/fake';
 import { POPULAR_ITEMS } from '@/constants/popularItems';
+import { appWarnings } from '@/test/appWarnings';
 import { brokenInvariants } from '@/test/invariants';
 import { untilRestored } from '@/test/untilRestored';
 import type { CustomCategory, ItemDetails, PantryItem } from '@/types/records';
@@ -412,12 +413,6 @@ async function startPersisted() {
   return { ...made, showAlert };
 }
 
-// The development checks of the store note when they run slowly on a busy machine; that says
-// nothing about the app, so only the app's own warnings count here.
-const SLOW_CHECK = /^\w+Middleware took \d+ms/;
-const appWarnings = () =>
-  jest.mocked(console.warn).mock.calls.filter(([text]) => !SLOW_CHECK.test(String(text)));
-
 describe('saving any reachable state', () => {
   beforeEach(() => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -440,7 +435,7 @@ describe('saving any reachable state', () => {
         expect(withoutPersist(second.store.getState())).toEqual(predicted(model));
         expect(first.showAlert).not.toHaveBeenCalled();
         expect(second.showAlert).not.toHaveBeenCalled();
-        expect(appWarnings()).toEqual([]);
+        expect(appWarnings(jest.mocked(console.warn))).toEqual([]);
         second.persistor.pause();
       }),
       { numRuns: 60 },

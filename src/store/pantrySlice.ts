@@ -67,5 +67,4 @@ export const { addToPantry, removePantryItem, updatePantryItem } = pantrySlice.a
 
 export const pantryReducer = pantrySlice.reducer;
 
-export const selectPantryRecords = (state: RootState): PantryRecord[] =>
-  state.pantry.categories;
+export const selectPantryRecords = (state: RootState): PantryRecord[] => state.pantry.categories;

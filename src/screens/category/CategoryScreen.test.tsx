@@ -106,7 +106,9 @@ describe('the categories shown', () => {
     open();
     expect(screen.getByRole('heading', { name: 'Change Category' })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'General' })).toBeSelected();
-    expect(rowTitles()).toEqual(SHOPPING_CATEGORIES.slice(0, rowTitles().length).map((c) => c.title));
+    expect(rowTitles()).toEqual(
+      SHOPPING_CATEGORIES.slice(0, rowTitles().length).map((c) => c.title),
+    );
     expect(rowTitles().slice(7, 10)).toEqual(['Clothing', 'Tea & Coffee', 'Dairy & Eggs']);
     expect(screen.queryByRole('button', { name: /^Delete / })).toBeNull();
   });

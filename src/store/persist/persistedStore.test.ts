@@ -6,6 +6,7 @@ import {
   makePantryItem,
   makePantryRecord,
 } from '@/test/fixtures';
+import { appWarnings } from '@/test/appWarnings';
 import { createRecordingStorage } from '@/test/recordingStorage';
 import { embeddedLayout, textLayout } from '@/test/savedLayouts';
 import { untilRestored } from '@/test/untilRestored';
@@ -37,11 +38,6 @@ let recording: ReturnType<typeof createRecordingStorage>;
 let showAlert: jest.Mock;
 let warn: jest.SpyInstance;
 const made: Made[] = [];
-
-// The development checks of the store note when they run slowly on a busy machine; that says
-// nothing about the app, so only the app's own warnings count.
-const SLOW_CHECK = /^\w+Middleware took \d+ms/;
-const appWarnings = () => warn.mock.calls.filter(([text]) => !SLOW_CHECK.test(String(text)));
 
 beforeEach(() => {
   recording = createRecordingStorage();
@@ -105,7 +101,7 @@ describe('the persisted store', () => {
     one.store.dispatch(setShowAds(true));
     await one.persistor.flush();
     expect(JSON.parse(recording.stored(INDEX_KEY)!).slices.ads).toEqual({ v: { showAds: true } });
-    expect(appWarnings()).toEqual([]);
+    expect(appWarnings(warn)).toEqual([]);
   });
 
   it('brings back every slice after a restart', async () => {
@@ -133,7 +129,7 @@ describe('the persisted store', () => {
 
     const second = await start();
     expect(second.store.getState()).toEqual(first.store.getState());
-    expect(appWarnings()).toEqual([]);
+    expect(appWarnings(warn)).toEqual([]);
   });
 
   describe('a save of an earlier build under "root"', () => {
