@@ -18,6 +18,8 @@ export type FormSheetProps = {
   animation?: SheetProps['animation'];
   /** Puts a close picture beside the title, for forms without a Cancel button. */
   closeButton?: boolean;
+  /** The card's width, in percent of the screen's. */
+  widthPercent?: number;
   children: ReactNode;
 };
 
@@ -28,6 +30,7 @@ export function FormSheet({
   title,
   animation = 'slide',
   closeButton = false,
+  widthPercent = 90,
   children,
 }: FormSheetProps) {
   const styles = useFormStyles();
@@ -35,7 +38,7 @@ export function FormSheet({
   const closeSize = wp(6);
   return (
     <Sheet visible={visible} onClose={onClose} animation={animation} label={title}>
-      <View style={styles.card}>
+      <View style={[styles.card, { width: wp(widthPercent) }]}>
         <View style={closeButton ? styles.titleRow : undefined}>
           <Text role="heading" style={[styles.title, closeButton && styles.titleBeside]}>
             {title}
@@ -153,7 +156,6 @@ const useFormStyles = createSizedStyles(({ wp, hp, rf }) => ({
   card: {
     backgroundColor: COLORS.BACKGROUND,
     borderRadius: 20,
-    width: wp(90),
     padding: wp(6),
     gap: hp(1.2),
   },
@@ -167,7 +169,7 @@ const useFormStyles = createSizedStyles(({ wp, hp, rf }) => ({
   },
   titleBeside: { flexShrink: 1, textAlign: 'left' },
   close: { alignItems: 'center', justifyContent: 'center', width: wp(6), height: wp(6) },
-  label: { fontFamily: FONTS.REGULAR, color: COLORS.SUBTEXT_3, fontSize: rf(1.6) },
+  label: { fontFamily: FONTS.REGULAR, color: COLORS.SUBTEXT_2, fontSize: rf(1.6) },
   input: { fontSize: rf(1.8), paddingHorizontal: wp(4), paddingVertical: hp(1.4) },
   buttons: { flexDirection: 'row', gap: wp(4), marginTop: hp(1.6) },
   button: {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
 import { BannerAdSize } from '@/platform/ads';
@@ -421,6 +421,16 @@ describe('the add-product sheet', () => {
     expect(nameField()).toHaveProp('value', '');
     expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
     expect(addButton()).toBeDisabled();
+  });
+
+  it('stands in a card 80 % of the screen wide, narrower than the other form sheets', () => {
+    open();
+    openSheet();
+    let node = screen.getByRole('heading', { name: 'Add Products' }).parent;
+    while (node && StyleSheet.flatten(node.props.style)?.width === undefined) node = node.parent;
+    expect(StyleSheet.flatten(node?.props.style).width).toBeCloseTo(
+      Dimensions.get('window').width * 0.8,
+    );
   });
 
   it.each([

@@ -28,7 +28,14 @@ export function AddProductModal({ visible, onClose, onSubmit }: AddProductModalP
   };
 
   return (
-    <FormSheet visible={visible} onClose={onClose} title={TITLE} animation="fade" closeButton>
+    <FormSheet
+      visible={visible}
+      onClose={onClose}
+      title={TITLE}
+      animation="fade"
+      closeButton
+      widthPercent={80}
+    >
       <FormField
         label="Product name"
         labelShown={false}
