@@ -1,0 +1,83 @@
+// node bench/ab.mjs <distA> <distB>: the same starts of two web exports, alternated, so that a
+// change can be judged on a busy machine by the difference, not the absolute figures.
+// AB_RATE (CPU rate, default 4), AB_ROUNDS (starts of each build, default 6), AB_TICKS and
+// AB_KEYS (per start, default 10 each).
+import { resolve } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from '../e2e/support/chromium.mjs';
+import { startServer } from '../e2e/support/serve.mjs';
+import { BenchError, appRun, seedFor } from './app.mjs';
+import { savedSnapshot } from './save.mjs';
+import { persistVersion } from './workload.mjs';
+
+const [distA, distB] = process.argv.slice(2).map((dir) => resolve(dir));
+if (!distA || !distB) {
+  console.error('usage: node bench/ab.mjs <distA> <distB>');
+  process.exit(2);
+}
+const RATE = Number(process.env.AB_RATE ?? 4);
+const ROUNDS = Number(process.env.AB_ROUNDS ?? 6);
+const counts = {
+  ticks: Number(process.env.AB_TICKS ?? 10),
+  keys: Number(process.env.AB_KEYS ?? 10),
+};
+
+const quantile = (values, q) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
+};
+const cell = (values) =>
+  values.length
+    ? `${quantile(values, 0.5).toFixed(1)} / ${quantile(values, 0.95).toFixed(1)}`
+    : '—';
+
+async function main() {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  const builds = [];
+  try {
+    for (const dir of [distA, distB]) {
+      const server = await startServer({ dir, listenPort: 0 });
+      const base = `http://127.0.0.1:${server.address().port}`;
+      const seed = seedFor(persistVersion(), undefined, counts.keys);
+      seed.saved = await savedSnapshot(browser, base, seed.rootText);
+      builds.push({ dir, server, base, seed, runs: [] });
+    }
+    for (const build of builds) {
+      await appRun(browser, build.base, build.seed, RATE, { ticks: 2, keys: 2 });
+    }
+    for (let round = 0; round < ROUNDS; round += 1) {
+      // Alternate which build goes first, so neither always runs on the warmer machine.
+      const order = round % 2 ? [...builds].reverse() : builds;
+      for (const build of order) {
+        build.runs.push(await appRun(browser, build.base, build.seed, RATE, counts));
+      }
+      process.stderr.write(`  round ${round + 1}/${ROUNDS} done\n`);
+    }
+  } finally {
+    await browser.close();
+    for (const build of builds) build.server.close();
+  }
+  const figures = [
+    ['open: press → first rows painted', 'open'],
+    ['open: press → "list-rows" mark', 'openMark'],
+    ['first tick after the start', 'firstTick'],
+    ['tick: press → row moved', 'ticks'],
+    ['search: keystroke → filtered list', 'keys'],
+  ];
+  const all = (build, key) => build.runs.flatMap((run) => run[key]);
+  console.log(`${RATE}x CPU, ${ROUNDS} starts of each build, median / p95 in ms`);
+  console.log(`| Figure | A: ${distA} | B: ${distB} |`);
+  console.log('|---|---|---|');
+  for (const [name, key] of figures) {
+    console.log(`| ${name} | ${builds.map((build) => cell(all(build, key))).join(' | ')} |`);
+  }
+  const longTasks = builds.map((build) => all(build, 'keyLongTasks').reduce((a, b) => a + b, 0));
+  console.log(`| long tasks during keystrokes | ${longTasks.join(' | ')} |`);
+}
+
+main().catch((error) => {
+  console.error(error instanceof BenchError ? `bench: ${error.message}` : error);
+  process.exit(1);
+});
