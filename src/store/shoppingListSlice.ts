@@ -1,7 +1,13 @@
-import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createSelector,
+  createSlice,
+  isDraft,
+  original,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
 
 import { generateId } from '@/lib/id';
-import type { ItemDetails, ShoppingList } from '@/types/records';
+import type { ItemDetails, ListItem, ShoppingList } from '@/types/records';
 
 import type { RootState } from './rootReducer';
 
@@ -15,6 +21,23 @@ const initialState: ShoppingListState = {
 
 function findList(state: ShoppingListState, id: string): ShoppingList | undefined {
   return state.lists.find((list) => list._id === id);
+}
+
+// The items as they were before this change: searching them reads plain records, where reading
+// the draft would make a draft of every item passed on the way (a cost that grows with the list).
+function itemsBefore(list: ShoppingList): readonly ListItem[] {
+  return (isDraft(list.data) ? original(list.data) : undefined) ?? list.data;
+}
+
+/** Position of the item in the list, or -1. */
+function itemIndex(list: ShoppingList, itemId: string): number {
+  return itemsBefore(list).findIndex((entry) => entry._id === itemId);
+}
+
+function findItem(list: ShoppingList | undefined, itemId: string): ListItem | undefined {
+  if (!list) return undefined;
+  const index = itemIndex(list, itemId);
+  return index === -1 ? undefined : list.data[index];
 }
 
 // Ids are made when the action is created, so the reducers stay pure and replayable.
@@ -57,7 +80,7 @@ export const shoppingListSlice = createSlice({
       action: PayloadAction<{ listId: string; itemId: string; details: Partial<ItemDetails> }>,
     ) {
       const { listId, itemId, details } = action.payload;
-      const item = findList(state, listId)?.data.find((entry) => entry._id === itemId);
+      const item = findItem(findList(state, listId), itemId);
       if (!item) return;
       // Written field by field, so saving the values already stored changes nothing.
       if (item.details) Object.assign(item.details, details);
@@ -65,15 +88,15 @@ export const shoppingListSlice = createSlice({
     },
     toggleItem(state, action: PayloadAction<{ listId: string; itemId: string }>) {
       const { listId, itemId } = action.payload;
-      const item = findList(state, listId)?.data.find((entry) => entry._id === itemId);
+      const item = findItem(findList(state, listId), itemId);
       if (item) item.completed = !item.completed;
     },
     deleteItem(state, action: PayloadAction<{ listId: string; itemId: string }>) {
       const { listId, itemId } = action.payload;
       const list = findList(state, listId);
       if (!list) return;
-      if (list.data.some((entry) => entry._id === itemId)) {
-        list.data = list.data.filter((entry) => entry._id !== itemId);
+      if (itemIndex(list, itemId) !== -1) {
+        list.data = itemsBefore(list).filter((entry) => entry._id !== itemId);
       }
       // Recount even when nothing matched: it mends a count that drifted from the items.
       list.total_items = list.data.length;
