@@ -93,6 +93,44 @@ test('ticking items moves them below the open ones and is saved', async ({ page 
   });
 });
 
+test('keys press like a tap, and a held row dims until it is let go', async ({ page }) => {
+  await openList(page, 'Weekend');
+  await expect.poll(() => shownOrder(page)).toEqual(['Apples', 'Cheese', 'Milk', 'Bread']);
+
+  // Space and Enter both tick a focused box; a key held down ticks once.
+  await page.getByRole('checkbox', { name: 'Cheese' }).focus();
+  await page.keyboard.press(' ');
+  await expect.poll(() => shownOrder(page)).toEqual(['Apples', 'Milk', 'Bread', 'Cheese']);
+  await page.getByRole('checkbox', { name: 'Apples' }).focus();
+  await page.keyboard.down('Enter');
+  await page.keyboard.down('Enter');
+  await page.keyboard.up('Enter');
+  await expect.poll(() => shownOrder(page)).toEqual(['Milk', 'Apples', 'Bread', 'Cheese']);
+  await expect(page.getByRole('checkbox', { name: 'Apples' })).toBeChecked();
+
+  // A row's press area opens its details from the keyboard too.
+  await page.getByRole('button', { name: 'Milk', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Details' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Details' })).toHaveCount(0);
+  // A closed sheet covers the screen for a moment, so a quick second tap presses nothing.
+  await expect(page.getByTestId('press-shield')).toHaveCount(0);
+
+  const row = shown(page, 'Milk');
+  const opacity = () => row.evaluate((el) => getComputedStyle(el).opacity);
+  const box = await page.getByRole('button', { name: 'Milk', exact: true }).boundingBox();
+  if (!box) throw new Error('the Milk row is not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  expect(await opacity()).toBe('0.8');
+  // Sliding off the row lets it go: nothing opens on release.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height + 200);
+  expect(await opacity()).toBe('1');
+  await page.mouse.up();
+  await expect(page.getByRole('dialog', { name: 'Details' })).toHaveCount(0);
+});
+
 test('saving details updates the row and the totals', async ({ page }) => {
   await openList(page, 'Weekend');
   await expect

@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useCallback, useRef, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import type { PressableOpacityProps } from './PressableOpacity';
+import { useWebPress } from './webPress';
 
 export type NamedPressableProps = Omit<PressableOpacityProps, 'children'> & { children: ReactNode };
 
@@ -12,36 +13,47 @@ const CONTENTS = { display: 'contents' } as unknown as ViewStyle;
  * A press area named by its label, drawn with more than the label in it (a row's price, a card's
  * count). A browser takes all the text inside a button as its visible label, which then no longer
  * matches the name. So the button is an empty layer over the drawn contents, and the contents are
- * kept out of the accessibility tree: the control reads by its name, as on phones.
+ * kept out of the accessibility tree: the control reads by its name, as on phones. The whole box
+ * dims while the layer is held.
  */
 export function NamedPressable({
   style,
   children,
   testID,
   activeOpacity = 0.8,
+  disabled,
+  onPress,
   onPressIn,
   onPressOut,
-  ...press
+  hitSlop: _hitSlop,
+  focusable,
+  ...rest
 }: NamedPressableProps) {
-  const [pressed, setPressed] = useState(false);
+  const box = useRef<View>(null);
+  const dimmed = useCallback(() => box.current as unknown as HTMLElement | null, []);
+  const press = useWebPress({
+    role: rest.role,
+    disabled,
+    onPress,
+    onPressIn,
+    onPressOut,
+    activeOpacity,
+    dimmed,
+  });
   const { borderRadius } = StyleSheet.flatten(style) ?? {};
+  const layer = {
+    ...rest,
+    ...press,
+    'aria-disabled': disabled || undefined,
+    focusable: !disabled && focusable !== false,
+    style: [StyleSheet.absoluteFill, { borderRadius }],
+  } as unknown as ViewProps;
   return (
-    <View style={[style, pressed && { opacity: activeOpacity }]} testID={testID}>
+    <View ref={box} style={style} testID={testID}>
       <View style={CONTENTS} aria-hidden>
         {children}
       </View>
-      <Pressable
-        {...press}
-        onPressIn={(event) => {
-          setPressed(true);
-          onPressIn?.(event);
-        }}
-        onPressOut={(event) => {
-          setPressed(false);
-          onPressOut?.(event);
-        }}
-        style={[StyleSheet.absoluteFill, { borderRadius }]}
-      />
+      <View {...layer} />
     </View>
   );
 }
