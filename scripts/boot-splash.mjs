@@ -62,7 +62,9 @@ if (!html.includes('<div id="root"></div>') || !html.includes('</head>')) {
 }
 // The app's script starts after the page has painted the splash: a deferred script can otherwise
 // run before the first paint, and evaluating it takes a second on a slow phone. The timer is there
-// for pages that never get an animation frame (a tab opened in the background).
+// for pages that never get an animation frame (a tab opened in the background). The scripts are
+// not preloaded either: the app's start files arriving all at once hold the splash's first paint
+// back, and the fonts it draws with go first.
 const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
 if (scripts.length === 0) throw new Error(`${indexPath} has no app script to start`);
 for (const [tag] of scripts) html = html.replace(tag, '');
@@ -76,7 +78,6 @@ html = html
     '</head>',
     `<link rel="preload" href="${bold}" as="font" type="font/ttf" crossorigin>` +
       `<link rel="preload" href="${regular}" as="font" type="font/ttf" crossorigin>` +
-      scripts.map(([, src]) => `<link rel="preload" href="${src}" as="script">`).join('') +
       `<style id="boot-splash-style">${css}</style></head>`,
   )
   .replace('<div id="root"></div>', `${markup}<div id="root"></div>`)
