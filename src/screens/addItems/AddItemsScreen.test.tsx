@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
 import { BannerAdSize } from '@/platform/ads';
@@ -183,6 +183,26 @@ describe('the names shown', () => {
     expect(shownNames()).toEqual(['Apples', 'Pineapples']);
     expect(checkedNames()).toEqual(['Apples']);
   });
+});
+
+it('shows the found names, and only those, as searches find fewer names and more again', () => {
+  // Rows kept hidden below a short result come back with the names of the next search.
+  const names = Array.from({ length: 30 }, (_, i) => `Item ${String(i + 1).padStart(2, '0')}`);
+  open({ products: { popularItems: names, recentItems: [] } });
+  // A list three rows high: the rows below it take the search a moment after those on it.
+  fireEvent(screen.UNSAFE_getByType(FlatList), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 180 } },
+  });
+  const found = (search: string) => names.filter((name) => name.includes(search));
+  for (const search of ['Item 1', 'Item 07', 'Item 2', '', 'zzz', 'Item']) {
+    typeSearch(search);
+    const shown = shownNames();
+    expect(shown).toEqual(found(search).slice(0, shown.length));
+    expect(shown.length).toBe(Math.min(found(search).length, 12));
+  }
+  toggle('Item 03');
+  typeSearch('Item 0');
+  expect(checkedNames()).toEqual(['Item 03']);
 });
 
 describe('choosing names', () => {

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { FlatList, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader } from '@/components/AppHeader';
@@ -23,6 +23,7 @@ import { addItem } from '@/store/shoppingListSlice';
 
 import { AddProductModal } from './AddProductModal';
 import { useAddItemsStyles } from './addItemsStyles';
+import { FIRST_ROWS, WINDOW_SIZE, placeRows, rowsAtTop, rowsOnScreen } from './searchRows';
 import { NameRow } from './NameRow';
 import { searchIndex } from '@/lib/searchText';
 import { SearchField } from '@/components/SearchField';
@@ -36,8 +37,8 @@ const SOURCES: readonly [Source, Source] = ['Popular', 'Recent'];
 const NO_NAMES: readonly string[] = [];
 const nameOf = (name: string) => name;
 // Rows are keyed by place, not name: a keystroke then gives the drawn rows new names to show
-// instead of taking them down and building new ones. A row holds no state of its own.
-const keyOfPlace = (_name: string, index: number) => String(index);
+// instead of taking them down and building new ones.
+const keyOfPlace = (_name: string | null, index: number) => String(index);
 
 export function AddItemsScreen({ navigation, route }: Props) {
   const listId = route.params?.listId ?? '';
@@ -63,6 +64,18 @@ export function AddItemsScreen({ navigation, route }: Props) {
   const names = source === 'Popular' ? popularItems : recentItems;
   const findNames = useMemo(() => searchIndex(names, nameOf), [names]);
   const shownNames = useMemo(() => findNames(search), [findNames, search]);
+  const [listHeight, setListHeight] = useState(0);
+  const handleListLayout = useCallback(
+    (event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const places = rowsAtTop(listHeight, styles.rowStride, styles.listTop);
+  const onScreen = rowsOnScreen(listHeight, styles.rowStride, styles.listTop);
+  const earlierNames = useDeferredValue(shownNames);
+  const { rows, found } = useMemo(
+    () => placeRows(shownNames, earlierNames, onScreen, places),
+    [shownNames, earlierNames, onScreen, places],
+  );
   const chosenSet = useMemo(() => new Set(chosen), [chosen]);
 
   const handleToggle = useCallback(
@@ -102,18 +115,24 @@ export function AddItemsScreen({ navigation, route }: Props) {
   );
 
   const { rowStride, listTop } = styles;
+  // Spare places take no room: they all sit at the end of the found names.
   const getItemLayout = useCallback(
-    (_data: ArrayLike<string> | null | undefined, index: number) => ({
-      length: rowStride,
-      offset: listTop + rowStride * index,
+    (_data: ArrayLike<string | null> | null | undefined, index: number) => ({
+      length: index < found ? rowStride : 0,
+      offset: listTop + rowStride * Math.min(index, found),
       index,
     }),
-    [rowStride, listTop],
+    [rowStride, listTop, found],
   );
 
-  const renderItem = useCallback<ListRenderItem<string>>(
+  const renderItem = useCallback<ListRenderItem<string | null>>(
     ({ item }) => (
-      <NameRow name={item} chosen={chosenSet.has(item)} onToggle={handleToggle} styles={styles} />
+      <NameRow
+        name={item}
+        chosen={item !== null && chosenSet.has(item)}
+        onToggle={handleToggle}
+        styles={styles}
+      />
     ),
     [chosenSet, handleToggle, styles],
   );
@@ -133,7 +152,8 @@ export function AddItemsScreen({ navigation, route }: Props) {
       <SearchField value={search} onChangeText={setSearch} placeholder="Search items" />
       <View style={styles.sheet.body}>
         <FlatList
-          data={shownNames}
+          data={rows}
+          onLayout={handleListLayout}
           keyExtractor={keyOfPlace}
           renderItem={renderItem}
           getItemLayout={getItemLayout}
@@ -142,10 +162,9 @@ export function AddItemsScreen({ navigation, route }: Props) {
           ListFooterComponent={<View style={styles.sheet.listEnd} />}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
-          // A narrow window: every keystroke of the search replaces the rows inside it.
-          initialNumToRender={12}
+          initialNumToRender={FIRST_ROWS}
           maxToRenderPerBatch={8}
-          windowSize={2}
+          windowSize={WINDOW_SIZE}
         />
         <FloatingButton accessibilityLabel="Add product" onPress={openProductSheet} />
       </View>

@@ -56,6 +56,8 @@ export function useAddItemsStyles() {
         },
         rowIdle: { backgroundColor: COLORS.BACKGROUND, borderColor: COLORS.BORDER },
         rowChosen: { backgroundColor: COLORS.CARD, borderColor: COLORS.CARD },
+        // A spare place below the found names: out of the layout and of what screen readers reach.
+        rowSpare: { display: 'none' },
         rowPress: {
           flex: 1,
           alignSelf: 'stretch',
