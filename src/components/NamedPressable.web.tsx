@@ -1,8 +1,8 @@
 import { useCallback, useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { PressableOpacityProps } from './PressableOpacity';
-import { useWebPress } from './webPress';
+import { usePressAreaProps } from './webPress';
 
 export type NamedPressableProps = Omit<PressableOpacityProps, 'children'> & { children: ReactNode };
 
@@ -16,44 +16,17 @@ const CONTENTS = { display: 'contents' } as unknown as ViewStyle;
  * kept out of the accessibility tree: the control reads by its name, as on phones. The whole box
  * dims while the layer is held.
  */
-export function NamedPressable({
-  style,
-  children,
-  testID,
-  activeOpacity = 0.8,
-  disabled,
-  onPress,
-  onPressIn,
-  onPressOut,
-  hitSlop: _hitSlop,
-  focusable,
-  ...rest
-}: NamedPressableProps) {
+export function NamedPressable({ style, children, testID, ...press }: NamedPressableProps) {
   const box = useRef<View>(null);
   const dimmed = useCallback(() => box.current as unknown as HTMLElement | null, []);
-  const press = useWebPress({
-    role: rest.role,
-    disabled,
-    onPress,
-    onPressIn,
-    onPressOut,
-    activeOpacity,
-    dimmed,
-  });
+  const layer = usePressAreaProps({ ...press, dimmed });
   const { borderRadius } = StyleSheet.flatten(style) ?? {};
-  const layer = {
-    ...rest,
-    ...press,
-    'aria-disabled': disabled || undefined,
-    focusable: !disabled && focusable !== false,
-    style: [StyleSheet.absoluteFill, { borderRadius }],
-  } as unknown as ViewProps;
   return (
     <View ref={box} style={style} testID={testID}>
       <View style={CONTENTS} aria-hidden>
         {children}
       </View>
-      <View {...layer} />
+      <View {...layer} style={[StyleSheet.absoluteFill, { borderRadius }]} />
     </View>
   );
 }

@@ -1,4 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
+import type { ViewProps } from 'react-native';
+
+import type { PressableOpacityProps } from './PressableOpacity';
 
 // The press handling of the web's press areas. A browser already says when a control was
 // pressed: `click` for a mouse, a pen and a tap (none after a drag or a scroll), and keys for the
@@ -101,4 +104,39 @@ export function useWebPress(options: WebPressOptions) {
   const [press] = useState(() => pressHandlers(options));
   useLayoutEffect(() => press.update(options));
   return press.handlers;
+}
+
+export type PressAreaProps = Omit<PressableOpacityProps, 'children'> & {
+  /** The element to dim instead of the press area itself. */
+  dimmed?: () => HTMLElement | null;
+};
+
+/** The props of the View that is the press area: its own, the press handlers and its disabled state. */
+export function usePressAreaProps({
+  activeOpacity = 0.8,
+  disabled,
+  onPress,
+  onPressIn,
+  onPressOut,
+  // Phones widen the touch area; a browser's pointer needs no more than the box.
+  hitSlop: _hitSlop,
+  focusable,
+  dimmed,
+  ...rest
+}: PressAreaProps): ViewProps {
+  const press = useWebPress({
+    role: rest.role,
+    disabled,
+    onPress,
+    onPressIn,
+    onPressOut,
+    activeOpacity,
+    dimmed,
+  });
+  return {
+    ...rest,
+    ...press,
+    'aria-disabled': disabled || undefined,
+    focusable: !disabled && focusable !== false,
+  } as unknown as ViewProps;
 }
