@@ -18,7 +18,7 @@ type KeyEvent = {
 type ClickEvent = { altKey: boolean; stopPropagation(): void };
 type PointerEvent = { button: number; currentTarget: EventTarget | null };
 
-export type WebPressOptions = {
+type WebPressOptions = {
   role?: string;
   disabled?: boolean | null;
   onPress?: ((event: never) => void) | null;
@@ -36,7 +36,7 @@ const isNativeControl = (target: EventTarget | null) =>
   target instanceof HTMLElement && /^(BUTTON|A|INPUT|SELECT|TEXTAREA)$/.test(target.tagName);
 
 /** Whether the key presses the control: Enter always, Space where the control's role takes it. */
-export function pressesControl(key: string, role: string | undefined): boolean {
+function pressesControl(key: string, role: string | undefined): boolean {
   return key === 'Enter' || ((key === ' ' || key === 'Spacebar') && SPACE_ROLES.has(role ?? ''));
 }
 
@@ -100,16 +100,14 @@ function pressHandlers(first: WebPressOptions) {
 }
 
 /** The DOM handlers of a press area: made once, they read the latest options when called. */
-export function useWebPress(options: WebPressOptions) {
+function useWebPress(options: WebPressOptions) {
   const [press] = useState(() => pressHandlers(options));
   useLayoutEffect(() => press.update(options));
   return press.handlers;
 }
 
-export type PressAreaProps = Omit<PressableOpacityProps, 'children'> & {
-  /** The element to dim instead of the press area itself. */
-  dimmed?: () => HTMLElement | null;
-};
+export type PressAreaProps = Omit<PressableOpacityProps, 'children'> &
+  Pick<WebPressOptions, 'dimmed'>;
 
 /** The props of the View that is the press area: its own, the press handlers and its disabled state. */
 export function usePressAreaProps({
