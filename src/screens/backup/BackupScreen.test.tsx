@@ -271,6 +271,24 @@ describe('BackupScreen', () => {
       ]);
     });
 
+    it('gives a restored copy’s repeated list id a new one, keeping both lists', async () => {
+      const [party] = theirs.shoppingList.lists;
+      const twins = makeRootState({
+        shoppingList: { lists: [party, { ...party, title: 'Twin' }] },
+      });
+      await keepCopy(serializeStateForCopy(twins), 'replaced');
+      const { store } = await open();
+      await press(/^Restore copy from /);
+      await pressInAlert('Restore');
+      const lists = store.getState().shoppingList.lists;
+      expect(lists.map((list) => [list.title, list.data])).toEqual([
+        ['Party', party.data],
+        ['Twin', party.data],
+      ]);
+      expect(lists[0]._id).toBe(party._id);
+      expect(lists[1]._id).not.toBe(party._id);
+    });
+
     it('exports a copy as its raw text, unreadable or not', async () => {
       const { copies } = await withCopies();
       const unreadableCopy = copies.find((copy) => copy.reason === 'unreadable');

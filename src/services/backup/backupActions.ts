@@ -35,6 +35,7 @@ import {
   copyFileName,
   replaceMessage,
 } from './backupTexts';
+import { holdToFormBounds } from './importBounds';
 import { rescheduleReminders } from './reminderSync';
 
 export type StoreAccess = { getState: () => RootState; dispatch: AppDispatch };
@@ -141,7 +142,8 @@ export async function restoreCopy(
     showAlert(COPY_UNREADABLE_TITLE, raw === null ? COPY_GONE_MESSAGE : COPY_UNREADABLE_MESSAGE);
     return;
   }
-  confirmReplace(store, completeUserData(read.state), 'copy', read.dropped, onReplaced);
+  const held = holdToFormBounds(completeUserData(read.state));
+  confirmReplace(store, held.data, 'copy', read.dropped + held.dropped, onReplaced);
 }
 
 /** The copy's own text, as it was kept, so that even an unreadable save can leave the device. */
