@@ -1,9 +1,10 @@
-import type { StoragePort } from './types';
+import type { RoomCheck, StoragePort } from './types';
 
 let entries = new Map<string, string>();
 let readError: Error | null = null;
 let writeError: Error | null = null;
 let readLimit = Infinity;
+let capacity = Infinity;
 let listeners = new Set<(key: string | null) => void>();
 
 export const storage: StoragePort = {
@@ -18,6 +19,9 @@ export const storage: StoragePort = {
   },
   async setItem(key, value) {
     if (writeError) throw writeError;
+    const old = entries.get(key);
+    const after = usedCharacters() + value.length + (old === undefined ? key.length : -old.length);
+    if (after > capacity) throw new Error(`"${key}" does not fit: storage is full`);
     entries.set(key, value);
   },
   async removeItem(key) {
@@ -33,6 +37,21 @@ export const storage: StoragePort = {
     return () => listeners.delete(listener);
   },
 };
+
+export const hasRoomFor: RoomCheck = async (characters) =>
+  usedCharacters() + characters <= capacity;
+
+/** Keys and values, counted as an origin's quota counts them. */
+function usedCharacters(): number {
+  let used = 0;
+  for (const [key, value] of entries) used += key.length + value.length;
+  return used;
+}
+
+/** Writes that would take the keys and values past this many characters reject. */
+export function limitCapacity(characters: number): void {
+  capacity = characters;
+}
 
 /** While on, every read rejects. */
 export function failReads(on: boolean): void {
@@ -64,5 +83,6 @@ export function resetFake(): void {
   readError = null;
   writeError = null;
   readLimit = Infinity;
+  capacity = Infinity;
   listeners = new Set();
 }

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Paths } from 'expo-file-system';
 import KvStore from 'expo-sqlite/kv-store';
 
 import { moveStorage, type Engine } from './moveStorage';
-import type { StoragePort } from './types';
+import type { RoomCheck, StoragePort } from './types';
 
 // expo-sqlite's key-value store: its own SQLite, so no value is read through Android's 2 MB
 // cursor window and no 6 MB cap on the whole database. Earlier builds kept their data in
@@ -17,6 +18,8 @@ const kv: Engine = {
   getAllKeys: () => KvStore.getAllKeysAsync(),
 };
 
+const BYTES_PER_CHARACTER = 3;
+
 let ready: Promise<unknown> | null = null;
 const moved = () => (ready ??= moveStorage(AsyncStorage, kv));
 
@@ -27,4 +30,15 @@ export const storage: StoragePort = {
   getAllKeys: () => moved().then(async () => [...(await kv.getAllKeys())]),
   // One copy of the app runs on a phone: nobody else writes its storage.
   subscribe: () => () => {},
+};
+
+// SQLite keeps text as UTF-8 (up to 3 bytes for one 16-bit unit) and writes each page to its
+// journal before the database: the disk must hold twice that.
+export const hasRoomFor: RoomCheck = async (characters) => {
+  try {
+    return Paths.availableDiskSpace >= characters * BYTES_PER_CHARACTER * 2;
+  } catch (error) {
+    console.warn('Failed to read the free disk space:', error);
+    return false;
+  }
 };

@@ -1,2 +1,2 @@
 // Phones: expo-sqlite's key-value store (index.native.ts); the web build takes index.web.ts.
-export { storage } from './index.native';
+export { hasRoomFor, storage } from './index.native';

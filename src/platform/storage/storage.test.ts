@@ -3,10 +3,12 @@ import {
   dump,
   failReads,
   failWrites,
+  hasRoomFor as fakeHasRoomFor,
+  limitCapacity,
   limitReads,
   storage as fakeStorage,
 } from './fake';
-import { storage as webStorage } from './index.web';
+import { hasRoomFor as webHasRoomFor, storage as webStorage } from './index.web';
 import { moveStorage, type Engine } from './moveStorage';
 import type { StoragePort } from './types';
 
@@ -59,6 +61,35 @@ describe('web storage', () => {
     await expect(webStorage.setItem('k', 'v')).rejects.toMatchObject({
       name: 'QuotaExceededError',
     });
+  });
+});
+
+describe('room for a write that must not fail halfway', () => {
+  it('is tried in the browser with a value removed at once, as wide as any text', async () => {
+    // An origin of 1000 bytes that keeps Latin-1 text in one byte and other text in two.
+    const store = globalThis.localStorage;
+    const setItem = store.setItem;
+    const bytes = (text: string) => (/^[\0-\xff]*$/.test(text) ? 1 : 2) * text.length;
+    store.setItem = (key: string, value: string) => {
+      if (bytes(value) > 1000) throw new DOMException('full', 'QuotaExceededError');
+      setItem(key, value);
+    };
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+    expect(await webHasRoomFor(500)).toBe(true);
+    expect(await webHasRoomFor(501)).toBe(false);
+    expect(store.length).toBe(0);
+    jest.restoreAllMocks();
+  });
+
+  it('follows what the fake holds, whose writes past its capacity reject', async () => {
+    limitCapacity(20);
+    await fakeStorage.setItem('key', 'v'.repeat(10));
+    expect(await fakeHasRoomFor(7)).toBe(true);
+    expect(await fakeHasRoomFor(8)).toBe(false);
+    await expect(fakeStorage.setItem('more', 'v'.repeat(4))).rejects.toThrow('storage is full');
+    // A value written over counts once.
+    await fakeStorage.setItem('key', 'v'.repeat(17));
+    expect(dump()).toEqual({ key: 'v'.repeat(17) });
   });
 });
 

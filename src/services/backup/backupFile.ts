@@ -28,7 +28,13 @@ export type BackupFile = {
   };
 };
 
-export type BackupRefusal = 'not-json' | 'other-format' | 'newer-version' | 'no-records';
+export type BackupRefusal =
+  | 'not-json'
+  | 'other-format'
+  | 'newer-version'
+  | 'no-records'
+  /** Over the size an import reads (MAX_IMPORT_MB); the file was not read. */
+  | 'too-large';
 
 export type ReadBackup =
   | {
