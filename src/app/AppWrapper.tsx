@@ -8,6 +8,7 @@ import { showAlert } from '@/platform/alert';
 import { addBackPressListener } from '@/platform/backPress';
 import { initializeAds } from '@/platform/ads';
 import { raisePressShield } from '@/platform/overlay';
+import { oldDataLeftUnread } from '@/platform/storage';
 import { useAppDispatch } from '@/store/hooks';
 import { openedWithUnreadableSave } from '@/store/persist/keptCopies';
 
@@ -25,7 +26,8 @@ export function AppWrapper() {
   const noticeUnreadableSave = useMemo(
     () =>
       createUnreadableSaveNotice({
-        openedWithUnreadableSave,
+        // An earlier build's data that could not be moved out of AsyncStorage is kept there.
+        openedWithUnreadableSave: () => openedWithUnreadableSave() || oldDataLeftUnread(),
         showAlert,
         openBackup: () => navigationRef.navigate(SCREENS.BACKUP),
       }),

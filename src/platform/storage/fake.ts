@@ -5,6 +5,7 @@ let readError: Error | null = null;
 let writeError: Error | null = null;
 let readLimit = Infinity;
 let capacity = Infinity;
+let oldDataUnread = false;
 let listeners = new Set<(key: string | null) => void>();
 
 export const storage: StoragePort = {
@@ -40,6 +41,13 @@ export const storage: StoragePort = {
 
 export const hasRoomFor: RoomCheck = async (characters) =>
   usedCharacters() + characters <= capacity;
+
+export const oldDataLeftUnread = (): boolean => oldDataUnread;
+
+/** As if this run's move of an earlier build's data had left a key it could not read. */
+export function leaveOldDataUnread(on: boolean): void {
+  oldDataUnread = on;
+}
 
 /** Keys and values, counted as an origin's quota counts them. */
 function usedCharacters(): number {
@@ -84,5 +92,6 @@ export function resetFake(): void {
   writeError = null;
   readLimit = Infinity;
   capacity = Infinity;
+  oldDataUnread = false;
   listeners = new Set();
 }

@@ -56,3 +56,6 @@ export const hasRoomFor: RoomCheck = (characters) =>
       store.removeItem(ROOM_PROBE_KEY);
     }
   });
+
+/** Browsers have always kept the app's data in localStorage: there is nothing older to move. */
+export const oldDataLeftUnread = (): boolean => false;
