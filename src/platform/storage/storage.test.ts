@@ -145,7 +145,6 @@ function engine(entries: Record<string, string>, unreadable: string[] = []) {
 }
 
 describe('moving phone data into the new engine', () => {
-
   beforeEach(() => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
@@ -196,7 +195,8 @@ describe('an earlier build’s save past Android’s 2 MB read window', () => {
     const map = new Map(Object.entries(values));
     const points = new Map<string, string[]>();
     const row = <T>(value: T): T => {
-      if (JSON.stringify(value).length > WINDOW) throw new Error('Row too big for the CursorWindow');
+      if (JSON.stringify(value).length > WINDOW)
+        throw new Error('Row too big for the CursorWindow');
       return value;
     };
     const db: SqlRows = {
@@ -221,7 +221,6 @@ describe('an earlier build’s save past Android’s 2 MB read window', () => {
     };
     return { engine, map, db };
   }
-
 
   beforeEach(() => {
     jest.spyOn(console, 'info').mockImplementation(() => {});
@@ -258,7 +257,9 @@ describe('an earlier build’s save past Android’s 2 MB read window', () => {
     const from = asyncStorage({ root: big });
     const query = from.db.getFirstAsync.bind(from.db);
     from.db.getFirstAsync = async <T>(source: string, ...params: (string | number)[]) =>
-      (/substr/.test(source) && params[0] === 1 ? { part: '' } : await query(source, ...params)) as T;
+      (/substr/.test(source) && params[0] === 1
+        ? { part: '' }
+        : await query(source, ...params)) as T;
     expect(await moveStorage(from.engine, engine({}).calls)).toBe(1);
     expect(from.map.get('root')).toBe(big);
   });

@@ -76,7 +76,10 @@ const CASES: [string, Data, (read: Read) => void, number][] = [
     ({ data }) => {
       const [snacks, sweets] = data.categories.customCategories;
       expect(snacks).toEqual(makeCustomCategory());
-      expect(sweets).toEqual({ ...makeCustomCategory({ title: 'Sweets' }), id: expect.any(String) });
+      expect(sweets).toEqual({
+        ...makeCustomCategory({ title: 'Sweets' }),
+        id: expect.any(String),
+      });
       expect(sweets.id).not.toBe(snacks.id);
       const [dairy, grains] = data.pantry.categories;
       expect(grains.category).toBe('Grains');

@@ -190,7 +190,11 @@ export function holdToFormBounds(data: UserData): { data: UserData; dropped: num
   return {
     data: {
       shoppingList: {
-        lists: keepEach(data.shoppingList.lists, (list) => boundList(list, nextListId, tally), tally),
+        lists: keepEach(
+          data.shoppingList.lists,
+          (list) => boundList(list, nextListId, tally),
+          tally,
+        ),
       },
       products: { popularItems: [...POPULAR_ITEMS, ...added], recentItems },
       categories: {
