@@ -4,7 +4,8 @@ import { createElement } from 'react';
 import type * as PhoneAds from './index.native';
 import { BannerAdSize } from './sizes';
 
-// The phone binding against a stand-in for the ad network's SDK module.
+// The phone binding against a stand-in for the ad network's SDK module, whose banner is the SDK's
+// own component (it throws from an effect on an empty unit id, as on a phone).
 
 type Listener = (payload?: unknown) => void;
 
@@ -45,9 +46,15 @@ class MockNetworkInterstitial {
 jest.mock('react-native-google-mobile-ads', () => {
   const { View } = jest.requireActual('react-native');
   const react = jest.requireActual('react');
+  const { dirname, join } = jest.requireActual('node:path');
+  const sdkSource = (file: string) =>
+    jest.requireActual(
+      join(dirname(require.resolve('react-native-google-mobile-ads/package.json')), 'src', file),
+    );
+  const { BannerAd } = sdkSource('ads/BannerAd');
   return {
     AdEventType: { LOADED: 'loaded', CLOSED: 'closed', ERROR: 'error', OPENED: 'opened' },
-    BannerAdSize: { BANNER: 'BANNER', ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
+    BannerAdSize: sdkSource('BannerAdSize').BannerAdSize,
     TestIds: {
       BANNER: 'sample-banner',
       ADAPTIVE_BANNER: 'sample-adaptive-banner',
@@ -74,7 +81,11 @@ jest.mock('react-native-google-mobile-ads', () => {
     }),
     BannerAd: (props: Record<string, unknown>) => {
       mockSdk.banners.push(props);
-      return react.createElement(View, { testID: 'network-banner' });
+      return react.createElement(
+        View,
+        { testID: 'network-banner' },
+        react.createElement(BannerAd, props),
+      );
     },
     InterstitialAd: {
       createForAdRequest: (unitId: string, options: unknown) => {
@@ -236,12 +247,7 @@ describe('unit ids', () => {
     globals.__DEV__ = dev;
   });
 
-  it.each([
-    [true, 'sample-adaptive-banner', 'sample-interstitial'],
-    [false, '', ''],
-  ])('unset, in development %s: banner %j, interstitial %j', async (isDev, banner, inter) => {
-    globals.__DEV__ = isDev;
-    const ads = loadBinding();
+  function drawBothUnset(ads: typeof PhoneAds) {
     render(
       createElement(ads.BannerAdView, {
         unitId: '',
@@ -249,11 +255,39 @@ describe('unit ids', () => {
         onAdLoaded: jest.fn(),
       }),
     );
-    ads.createInterstitial('', { requestNonPersonalizedAdsOnly: true });
+    const ad = ads.createInterstitial('', { requestNonPersonalizedAdsOnly: true });
+    ad.load();
+    return ad;
+  }
+
+  it('unset in development, take the sample units', async () => {
+    globals.__DEV__ = true;
+    drawBothUnset(loadBinding());
     await flush();
 
-    expect(mockSdk.banners[mockSdk.banners.length - 1].unitId).toBe(banner);
-    expect(mockSdk.interstitials[0].unitId).toBe(inter);
+    expect(mockSdk.banners.map((props) => props.unitId)).toEqual(['sample-adaptive-banner']);
+    expect(mockSdk.interstitials.map((ad) => [ad.unitId, ad.loadCalls])).toEqual([
+      ['sample-interstitial', 1],
+    ]);
+  });
+
+  it('unset in a release, draw no banner and request no interstitial, and nothing throws', async () => {
+    globals.__DEV__ = false;
+    const ad = drawBothUnset(loadBinding());
+    await flush();
+
+    expect(screen.queryByTestId('network-banner')).toBeNull();
+    expect(mockSdk.banners).toEqual([]);
+    expect(mockSdk.interstitials).toEqual([]);
+    expect(ad.loaded).toBe(false);
+  });
+
+  it('the SDK banner itself throws on an empty unit id, which is why none is drawn', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { BannerAd } = jest.requireMock('react-native-google-mobile-ads');
+    expect(() =>
+      render(createElement(BannerAd, { unitId: '', size: 'ANCHORED_ADAPTIVE_BANNER' })),
+    ).toThrow("BannerAd: 'unitId' expected a valid string unit ID.");
   });
 });
 

@@ -72,8 +72,9 @@ export function initializeAds(): Promise<void> {
 
 const REQUEST = { requestNonPersonalizedAdsOnly: true };
 
-// In development an unset unit id falls back to the network's sample unit, which serves test ads;
-// a release build hands the empty id to the SDK, which then loads nothing.
+// In development an unset unit id falls back to the network's sample unit, which serves test ads.
+// A release without one has no ad to ask for: the SDK's banner throws on an empty id (from an
+// effect, past any catch), so nothing is handed to it at all.
 function unitOr(unitId: string, sample: string): string {
   return unitId || (__DEV__ ? sample : '');
 }
@@ -95,10 +96,11 @@ export function BannerAdView({ unitId, size, onAdLoaded }: BannerAdViewProps) {
       mounted = false;
     };
   }, []);
-  if (!mayRequest) return null;
   const sample = size.kind === 'anchoredAdaptive' ? TestIds.ADAPTIVE_BANNER : TestIds.BANNER;
+  const unit = unitOr(unitId, sample);
+  if (!mayRequest || !unit) return null;
   return createElement(BannerAd, {
-    unitId: unitOr(unitId, sample),
+    unitId: unit,
     size: networkSize(size),
     requestOptions: REQUEST,
     onAdLoaded: () => onAdLoaded(),
@@ -116,7 +118,7 @@ class PhoneInterstitial implements InterstitialAd {
   private readonly refusalListeners = new Set<InterstitialListener>();
 
   constructor(unitId: string, options: InterstitialOptions) {
-    this.ad = NetworkInterstitial.createForAdRequest(unitOr(unitId, TestIds.INTERSTITIAL), {
+    this.ad = NetworkInterstitial.createForAdRequest(unitId, {
       requestNonPersonalizedAdsOnly: options.requestNonPersonalizedAdsOnly,
     });
   }
@@ -157,8 +159,10 @@ const inert: InterstitialAd = {
 };
 
 export function createInterstitial(unitId: string, options: InterstitialOptions): InterstitialAd {
+  const unit = unitOr(unitId, TestIds.INTERSTITIAL);
+  if (!unit) return inert;
   try {
-    return new PhoneInterstitial(unitId, options);
+    return new PhoneInterstitial(unit, options);
   } catch (error) {
     console.warn('Failed to create interstitial ad:', error);
     return inert;
