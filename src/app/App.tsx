@@ -11,6 +11,7 @@ import { PersistenceGate } from '@/store/PersistenceGate';
 import { persistor, startPersistenceFlushOnBackground, store } from '@/store/store';
 
 import { AppWrapper } from './AppWrapper';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { installWebTheme } from './webTheme';
 
 export default function App() {
@@ -31,7 +32,7 @@ export default function App() {
         <AppStatusBar />
         <AppFrame>
           <PersistenceGate persistor={persistor}>
-            {fontsReady ? <AppWrapper /> : null}
+            <ScreenErrorBoundary>{fontsReady ? <AppWrapper /> : null}</ScreenErrorBoundary>
           </PersistenceGate>
           <OverlayHosts />
         </AppFrame>
