@@ -11,7 +11,6 @@ import { PersistenceGate } from '@/store/PersistenceGate';
 import { persistor, startPersistenceFlushOnBackground, store } from '@/store/store';
 
 import { AppWrapper } from './AppWrapper';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { installWebTheme } from './webTheme';
 
 export default function App() {
@@ -32,7 +31,7 @@ export default function App() {
         <AppStatusBar />
         <AppFrame>
           <PersistenceGate persistor={persistor}>
-            <ScreenErrorBoundary>{fontsReady ? <AppWrapper /> : null}</ScreenErrorBoundary>
+            {fontsReady ? <AppWrapper /> : null}
           </PersistenceGate>
           <OverlayHosts />
         </AppFrame>

@@ -8,11 +8,13 @@ import { showAlert } from '@/platform/alert';
 import { addBackPressListener } from '@/platform/backPress';
 import { initializeAds } from '@/platform/ads';
 import { raisePressShield } from '@/platform/overlay';
+import { applyConsentAtStart } from '@/services/consent';
 import { useAppDispatch } from '@/store/hooks';
 import { openedWithUnreadableSave } from '@/store/persist/keptCopies';
 
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigation';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { useReminderRearm } from './reminderRearm';
 import { fetchRemoteAdsFlag } from './remoteAdsFlag';
 import { createScreenViewReporter } from './screenViews';
@@ -37,6 +39,8 @@ export function AppWrapper() {
     initializeAds().catch(() => {
       // The ads layer reports nothing; the app goes on without ads.
     });
+    // The same consent answer that ads wait for; analytics events wait for it too.
+    void applyConsentAtStart();
     void fetchRemoteAdsFlag(dispatch);
   }, [dispatch]);
 
@@ -70,9 +74,17 @@ export function AppWrapper() {
     onCurrentRoute();
   };
 
+  // Around the screens, below the once-per-start steps above: "Try again" draws the screens anew
+  // and repeats none of them.
   return (
-    <NavigationContainer ref={navigationRef} onReady={onCurrentRoute} onStateChange={onStateChange}>
-      <AppNavigator />
-    </NavigationContainer>
+    <ScreenErrorBoundary>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={onCurrentRoute}
+        onStateChange={onStateChange}
+      >
+        <AppNavigator />
+      </NavigationContainer>
+    </ScreenErrorBoundary>
   );
 }

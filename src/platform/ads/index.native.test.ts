@@ -9,8 +9,18 @@ import { BannerAdSize } from './sizes';
 
 type Listener = (payload?: unknown) => void;
 
+type MockConsentInfo = { canRequestAds: boolean; privacyOptionsRequirementStatus?: string };
+
+const mockBuild = { analyticsService: false };
+jest.mock('@/platform/serviceFiles', () => ({
+  analyticsServiceConfigured: () => mockBuild.analyticsService,
+}));
+
 const mockSdk = {
-  consent: { canRequestAds: true } as { canRequestAds: boolean },
+  consent: { canRequestAds: true } as MockConsentInfo,
+  gdprApplies: false as boolean | Error,
+  choices: { storeAndAccessInformationOnDevice: true, measureContentPerformance: true },
+  privacyOptions: { canRequestAds: true } as MockConsentInfo | Error,
   gatherFailure: null as Error | null,
   earlierConsent: { canRequestAds: false } as { canRequestAds: boolean } | Error,
   initializeFailure: null as Error | null,
@@ -60,7 +70,22 @@ jest.mock('react-native-google-mobile-ads', () => {
       ADAPTIVE_BANNER: 'sample-adaptive-banner',
       INTERSTITIAL: 'sample-interstitial',
     },
+    AdsConsentPrivacyOptionsRequirementStatus: {
+      UNKNOWN: 'UNKNOWN',
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
+    },
     AdsConsent: {
+      getGdprApplies: async () => {
+        if (mockSdk.gdprApplies instanceof Error) throw mockSdk.gdprApplies;
+        return mockSdk.gdprApplies;
+      },
+      getUserChoices: async () => mockSdk.choices,
+      showPrivacyOptionsForm: async () => {
+        mockSdk.calls.push('showPrivacyOptionsForm');
+        if (mockSdk.privacyOptions instanceof Error) throw mockSdk.privacyOptions;
+        return mockSdk.privacyOptions;
+      },
       gatherConsent: jest.fn(async () => {
         mockSdk.calls.push('gatherConsent');
         if (mockSdk.gatherFailure) throw mockSdk.gatherFailure;
@@ -116,7 +141,11 @@ function loadBinding(): typeof PhoneAds {
 const flush = () => act(async () => {});
 
 beforeEach(() => {
+  mockBuild.analyticsService = false;
   mockSdk.consent = { canRequestAds: true };
+  mockSdk.gdprApplies = false;
+  mockSdk.choices = { storeAndAccessInformationOnDevice: true, measureContentPerformance: true };
+  mockSdk.privacyOptions = { canRequestAds: true };
   mockSdk.gatherFailure = null;
   mockSdk.earlierConsent = { canRequestAds: false };
   mockSdk.initializeFailure = null;
@@ -213,6 +242,85 @@ describe('consent before the first request', () => {
     expect(mockSdk.interstitials[0].loadCalls).toBe(0);
     expect(onError).toHaveBeenCalledWith(expect.any(Error));
     expect(mockSdk.calls).not.toContain('initialize');
+  });
+});
+
+describe('the consent answer', () => {
+  const REQUIRED = 'REQUIRED';
+
+  it.each([
+    {
+      name: 'outside the consent law',
+      arrange: () => undefined,
+      answer: { canRequestAds: true, storage: true, measurement: true },
+    },
+    {
+      name: 'under it, with storage agreed but not measuring',
+      arrange: () => {
+        mockSdk.gdprApplies = true;
+        mockSdk.choices = {
+          storeAndAccessInformationOnDevice: true,
+          measureContentPerformance: false,
+        };
+      },
+      answer: { canRequestAds: true, storage: true, measurement: false },
+    },
+    {
+      name: 'under it, when the choices cannot be read',
+      arrange: () => (mockSdk.gdprApplies = new Error('no consent store')),
+      answer: { canRequestAds: true, storage: false, measurement: false },
+    },
+    {
+      name: 'refused',
+      arrange: () => (mockSdk.consent = { canRequestAds: false }),
+      answer: { canRequestAds: false, storage: false, measurement: false },
+    },
+  ])('$name', async ({ arrange, answer }) => {
+    arrange();
+    mockSdk.consent = { ...mockSdk.consent, privacyOptionsRequirementStatus: REQUIRED };
+    const ads = loadBinding();
+    await expect(ads.gatherConsent()).resolves.toEqual({
+      ...answer,
+      privacyOptionsRequired: true,
+    });
+  });
+
+  it('asks nobody in a build with neither ads nor the analytics service, but asks with the service', async () => {
+    const saved = process.env.EXPO_PUBLIC_ADS_MODE;
+    process.env.EXPO_PUBLIC_ADS_MODE = 'off';
+    try {
+      const quiet = loadBinding();
+      await expect(quiet.gatherConsent()).resolves.toMatchObject({ canRequestAds: false });
+      expect(mockSdk.calls).toEqual([]);
+
+      mockBuild.analyticsService = true;
+      const asking = loadBinding();
+      await asking.gatherConsent();
+      await expect(asking.adsAllowed()).resolves.toBe(false);
+      expect(mockSdk.calls).toEqual(['gatherConsent']);
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_ADS_MODE;
+      else process.env.EXPO_PUBLIC_ADS_MODE = saved;
+    }
+  });
+
+  it('changes through the privacy options form, and ads follow the new answer', async () => {
+    const ads = loadBinding();
+    await expect(ads.adsAllowed()).resolves.toBe(true);
+
+    mockSdk.privacyOptions = { canRequestAds: false, privacyOptionsRequirementStatus: REQUIRED };
+    await expect(ads.showPrivacyOptions()).resolves.toMatchObject({ canRequestAds: false });
+    await expect(ads.gatherConsent()).resolves.toMatchObject({ canRequestAds: false });
+    await expect(ads.adsAllowed()).resolves.toBe(false);
+    expect(mockSdk.calls.filter((call) => call === 'gatherConsent')).toHaveLength(1);
+  });
+
+  it('passes on a privacy options form that cannot be shown, and keeps the answer', async () => {
+    const ads = loadBinding();
+    await ads.gatherConsent();
+    mockSdk.privacyOptions = new Error('form unavailable');
+    await expect(ads.showPrivacyOptions()).rejects.toThrow('form unavailable');
+    await expect(ads.adsAllowed()).resolves.toBe(true);
   });
 });
 
