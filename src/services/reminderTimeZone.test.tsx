@@ -64,21 +64,24 @@ describe('reminders after a change of time zone', () => {
     const app = startApp();
     await flush();
     expect(pendingNotifications()).toEqual([{ id: ID, timestamp: NINE_IN_LONDON }]);
-    expect(dump()[REMINDER_TIME_ZONE_KEY]).toBe('Europe/London');
+    const armedUnder = dump()[REMINDER_TIME_ZONE_KEY];
 
     travelToTimeZone('Asia/Kolkata');
     await app.comeToFront();
 
     expect(pendingNotifications()).toEqual([{ id: ID, timestamp: NINE_IN_KOLKATA }]);
     expect(cancelledIds()).toContain(ID);
-    expect(dump()[REMINDER_TIME_ZONE_KEY]).not.toBe('Europe/London');
+    expect(dump()[REMINDER_TIME_ZONE_KEY]).not.toBe(armedUnder);
   });
 
-  it('are left alone while the zone stays the same', async () => {
+  it('are left alone while local time stays the same, under another zone name too', async () => {
     const wanted = [{ notificationId: ID, title: 'Milk', date: new Date(2031, 2, 5, 9) }];
     await expect(rearmForTimeZone(wanted)).resolves.toBe(true);
     const scheduled = scheduledNotifications().length;
 
+    await expect(rearmForTimeZone(wanted)).resolves.toBe(false);
+    // Lisbon keeps London's clock: the reminders' times would not change.
+    travelToTimeZone('Europe/Lisbon');
     await expect(rearmForTimeZone(wanted)).resolves.toBe(false);
     expect(scheduledNotifications()).toHaveLength(scheduled);
   });
