@@ -191,6 +191,16 @@ describe('a store build', () => {
     expect(() => configWith({ ...production, EXPO_PUBLIC_ADS_MODE: 'off' })).not.toThrow();
     expect(() => configWith({ EAS_BUILD_PROFILE: 'development' })).not.toThrow();
   });
+
+  it('without ads but with the analytics service, still needs the app ids for the consent form', () => {
+    const adsOff = { ...production, ...bothFiles, EXPO_PUBLIC_ADS_MODE: 'off' };
+    expect(() => configWith(adsOff)).toThrow(/not set: ADS_APP_ID_ANDROID, ADS_APP_ID_IOS\./);
+    const appIds = {
+      ADS_APP_ID_ANDROID: OWNERS_IDS.ADS_APP_ID_ANDROID,
+      ADS_APP_ID_IOS: OWNERS_IDS.ADS_APP_ID_IOS,
+    };
+    expect(() => configWith({ ...adsOff, ...appIds })).not.toThrow();
+  });
 });
 
 describe('the remote configuration address', () => {

@@ -53,14 +53,23 @@ const AD_SETTINGS = [
   { name: 'EXPO_PUBLIC_INTER_AD_ID_IOS', pattern: /^ca-app-pub-\d{16}\/\d{10}$/ },
 ] as const;
 
-/** A store build with ads stops here unless every ad id is the owner's own. */
-function checkStoreAdIds(): void {
-  if (!isStoreBuild() || env.EXPO_PUBLIC_ADS_MODE === 'off') return;
-  const missing = AD_SETTINGS.filter(({ name }) => !env[name]).map(({ name }) => name);
-  const malformed = AD_SETTINGS.filter(({ name, pattern }) => {
-    const value = env[name];
-    return value && (!pattern.test(value) || value.includes(SAMPLE_PUBLISHER));
-  }).map(({ name }) => name);
+/**
+ * A store build stops here unless every ad id it needs is the owner's own. Without ads it needs
+ * none, unless it reports to the analytics service: the consent form comes from the ad network's
+ * consent SDK, which shows the owner's message only under the owner's app ids.
+ */
+function checkStoreAdIds(withServices: boolean): void {
+  if (!isStoreBuild()) return;
+  const adsOff = env.EXPO_PUBLIC_ADS_MODE === 'off';
+  if (adsOff && !withServices) return;
+  const needed = AD_SETTINGS.filter(({ name }) => !adsOff || name.startsWith('ADS_APP_ID_'));
+  const missing = needed.filter(({ name }) => !env[name]).map(({ name }) => name);
+  const malformed = needed
+    .filter(({ name, pattern }) => {
+      const value = env[name];
+      return value && (!pattern.test(value) || value.includes(SAMPLE_PUBLISHER));
+    })
+    .map(({ name }) => name);
   const problems = [
     missing.length > 0 && `not set: ${missing.join(', ')}`,
     malformed.length > 0 && `not the owner's ids (or malformed): ${malformed.join(', ')}`,
@@ -120,7 +129,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const projectRoot = config._internal?.projectRoot ?? process.cwd();
   const build = buildNumber();
   const services = serviceFiles(projectRoot);
-  checkStoreAdIds();
+  checkStoreAdIds(services !== null);
   checkRemoteConfigUrl();
 
   const record: ExpoConfig = {

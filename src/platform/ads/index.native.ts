@@ -91,7 +91,8 @@ export function gatherConsent(): Promise<ConsentAnswer> {
       // The answer given in an earlier run still holds, for example while offline.
       try {
         info = await AdsConsent.getConsentInfo();
-      } catch {
+      } catch (earlier) {
+        console.info('No earlier consent answer could be read:', earlier);
         return REFUSED;
       }
     }
