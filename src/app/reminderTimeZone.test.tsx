@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { useReminderRearm } from '@/app/reminderRearm';
+import { useReminderRearm } from './reminderRearm';
 import {
   cancelledIds,
   pendingNotifications,
@@ -17,7 +17,7 @@ import { captureConsole } from '@/test/captureConsole';
 import { makePantryItem, makePantryRecord } from '@/test/fixtures';
 import { makeStore } from '@/store/makeStore';
 
-import { REMINDER_TIME_ZONE_KEY, rearmForTimeZone } from './reminderTimeZone';
+import { REMINDER_TIME_ZONE_KEY, rearmForTimeZone } from '@/services/reminderTimeZone';
 
 declare const travelToTimeZone: (zone: string) => void;
 
