@@ -9,7 +9,6 @@ import { addBackPressListener } from '@/platform/backPress';
 import { initializeAds } from '@/platform/ads';
 import { raisePressShield } from '@/platform/overlay';
 import { useAppDispatch } from '@/store/hooks';
-import { openedWithUnreadableSave } from '@/store/persist/keptCopies';
 
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigation';
@@ -18,8 +17,15 @@ import { fetchRemoteAdsFlag } from './remoteAdsFlag';
 import { createScreenViewReporter } from './screenViews';
 import { createUnreadableSaveNotice } from './unreadableSaveNotice';
 
+type Props = {
+  /** The persistence's answer: this run opened without some saved data it could not read. */
+  openedWithUnreadableSave?: () => boolean;
+};
+
+const never = () => false;
+
 /** The stack wrapper: created once the saved state is back, so every screen sees it from its first frame. */
-export function AppWrapper() {
+export function AppWrapper({ openedWithUnreadableSave = never }: Props) {
   const dispatch = useAppDispatch();
   const reportRoute = useMemo(() => createScreenViewReporter(), []);
   const noticeUnreadableSave = useMemo(
@@ -29,7 +35,7 @@ export function AppWrapper() {
         showAlert,
         openBackup: () => navigationRef.navigate(SCREENS.BACKUP),
       }),
-    [],
+    [openedWithUnreadableSave],
   );
   useReminderRearm();
 

@@ -2,13 +2,8 @@ import { showAlert } from '@/platform/alert';
 import { pickTextFile, saveTextFile } from '@/platform/backupFiles';
 import { getDeviceInfo } from '@/platform/device';
 import type { AppDispatch, RootState } from '@/store/makeStore';
-import {
-  keepCopy,
-  readKeptCopy,
-  readSavedText,
-  serializeStateForCopy,
-  type KeptCopy,
-} from '@/store/persist/keptCopies';
+import { keepCopy, readKeptCopy, type KeptCopy } from '@/store/persist/keptCopies';
+import { readSavedText, serializeStateForCopy } from '@/store/persist/savedText';
 import { replaceUserData, type UserData } from '@/store/replaceUserData';
 import { completeUserData } from '@/store/userData';
 
