@@ -17,6 +17,7 @@ const mockPorts = [
   'backPress',
   'backupFiles',
   'bootSplash',
+  'locks',
 ];
 
 type Fake = { resetFake?: () => void };

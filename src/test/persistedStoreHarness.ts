@@ -1,3 +1,4 @@
+import { locks } from '@/platform/locks/fake';
 import { dump } from '@/platform/storage/fake';
 import { createKeptCopies } from '@/store/persist/keptCopies';
 import { encodeSave, INDEX_KEY, VALUE_PREFIX } from '@/store/persist/keyedLayout';
@@ -41,6 +42,7 @@ export function persistedStoreHarness() {
   function make(options: Options = {}): Made {
     const one = createPersistedStore({
       storage: h.recording.storage,
+      locks,
       showAlert: h.showAlert,
       now: () => NOW,
       ...options,

@@ -1,6 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+import { locks } from '@/platform/locks/fake';
 import { dump, storage } from '@/platform/storage/fake';
 import { untilRestored } from '@/test/untilRestored';
 
@@ -36,7 +37,7 @@ afterEach(() => {
 });
 
 async function restore() {
-  const made = createPersistedStore({ storage, showAlert: jest.fn() });
+  const made = createPersistedStore({ storage, locks, showAlert: jest.fn() });
   stops.push(made.persistor.pause);
   await untilRestored(made.persistor);
   await made.persistor.flush();

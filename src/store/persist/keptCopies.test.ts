@@ -42,6 +42,22 @@ describe('kept copies', () => {
     ]);
   });
 
+  it('are bounded by kind: copies of replaced data never push out a save that could not be read', async () => {
+    let clock = 1000;
+    const copies = createKeptCopies(storage, () => (clock += 1000));
+    await copies.keep('unreadable save', 'unreadable');
+    await copies.keep('newer save', 'newer-version');
+    for (let i = 0; i < MAX_KEPT + 2; i += 1) await copies.keep(`import ${i}`, 'replaced');
+    const kept = await copies.list();
+    expect(kept.map((copy) => copy.reason)).toEqual([
+      ...Array<string>(MAX_KEPT).fill('replaced'),
+      'newer-version',
+      'unreadable',
+    ]);
+    expect(await copies.read(kept[0].id)).toBe(`import ${MAX_KEPT + 1}`);
+    expect(await copies.read(kept[MAX_KEPT + 1].id)).toBe('unreadable save');
+  });
+
   it('keep nothing, and remove nothing older, when the copy cannot be stored', async () => {
     const copies = createKeptCopies(storage);
     await copies.keep('old', 'unreadable');

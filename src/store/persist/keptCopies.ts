@@ -1,3 +1,5 @@
+import { locks } from '@/platform/locks';
+import { STORAGE_LOCK } from '@/platform/locks/types';
 import { storage as deviceStorage } from '@/platform/storage';
 import type { StoragePort } from '@/platform/storage/types';
 
@@ -17,8 +19,9 @@ import { splitParts } from './keyedLayout';
  *   is left where it is (a copy of a value near the browser's quota could not be made), marked
  *   by "root.kept-root", and listed with the id "root".
  *
- * At most MAX_KEPT copies are kept, the newest; a copy is made before any older one is removed,
- * and the same text is never kept twice.
+ * At most MAX_KEPT copies of each kind are kept, the newest of it: copies of data an import
+ * replaced never push out the copy of a save the app could not read. A copy is made before any
+ * older one is removed, and the same text is never kept twice.
  */
 export type KeptCopyReason = 'unreadable' | 'newer-version' | 'replaced';
 
@@ -177,9 +180,9 @@ export function createKeptCopies(storage: StoragePort, now: () => number = Date.
         throw error;
       }
       const copy: KeptCopy = { id, createdAt, reason, size: raw.length };
-      // Only now that the new copy is in place do the oldest go.
-      const all = [copy, ...existing].sort((a, b) => b.createdAt - a.createdAt);
-      for (const old of all.slice(MAX_KEPT)) {
+      // Only now that the new copy is in place do the oldest of its kind go.
+      const ofKind = [copy, ...existing.filter((other) => other.reason === reason)];
+      for (const old of ofKind.sort((a, b) => b.createdAt - a.createdAt).slice(MAX_KEPT)) {
         if (old.id !== id) await remove(old.id).catch(() => false);
       }
       console.warn('Kept a copy of saved app data:', id);
@@ -199,8 +202,10 @@ const device = createKeptCopies(deviceStorage);
 export const listKeptCopies = (): Promise<KeptCopy[]> => device.list();
 /** The text of a kept copy exactly as it was kept, or null when there is no such copy. */
 export const readKeptCopy = (id: string): Promise<string | null> => device.read(id);
+// Written under the storage lock, as the saves are: two tabs keeping copies at once each keep theirs.
 /** Removes a kept copy; false when there was none under that id. */
-export const deleteKeptCopy = (id: string): Promise<boolean> => device.remove(id);
+export const deleteKeptCopy = (id: string): Promise<boolean> =>
+  locks.run(STORAGE_LOCK, () => device.remove(id));
 /** Keeps a copy of the text (see MAX_KEPT); null when it could not be stored. */
 export const keepCopy = (raw: string, reason: KeptCopyReason): Promise<KeptCopy | null> =>
-  device.keep(raw, reason);
+  locks.run(STORAGE_LOCK, () => device.keep(raw, reason));

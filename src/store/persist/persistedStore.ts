@@ -1,6 +1,7 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
 import type { ShowAlert } from '@/platform/alert/types';
+import { SAVED_REVISION_MARK, STORAGE_LOCK, type LockPort } from '@/platform/locks/types';
 import type { StoragePort } from '@/platform/storage/types';
 
 import { rootReducer, type RootState } from '../rootReducer';
@@ -10,7 +11,7 @@ import { migrations as appMigrations, PERSIST_VERSION, type Migrations } from '.
 import { reconcileSaved } from './reconcileSaved';
 import { createSaveReader, nothingRead, type PersistSession, type ReadSave } from './restore';
 import { createTabSync } from './tabSync';
-import { createSaver, createWriteQueue, type SavePosition } from './writeQueue';
+import { createSaver, createSweep, createWriteQueue, type SavePosition } from './writeQueue';
 import { createWriteFailureReporter } from './writeFailure';
 
 /** Puts a whole state read from storage in place: the restore, and another tab's save. */
@@ -18,6 +19,8 @@ const ADOPT_SAVED = 'persistence/adoptSaved';
 
 type Options = {
   storage: StoragePort;
+  /** Held for every save, so that two tabs never save at once. */
+  locks: LockPort;
   showAlert: ShowAlert;
   onRestored?: () => void;
   migrations?: Migrations;
@@ -31,6 +34,12 @@ export type AppPersistor = {
   getState(): { bootstrapped: boolean };
   /** Writes any change not yet saved, now. */
   flush(): Promise<void>;
+  /**
+   * Writes any change not yet saved within this task, without waiting for the lock or the queue:
+   * the page is going away, and a lock granted later would come too late. Another tab saving in
+   * the very same moment may then keep its save instead; the save on disk stays whole.
+   */
+  flushOnExit(): void;
   /** Stops saving and following other tabs (a store that is done with). */
   pause(): void;
   /** This run opened with defaults (or without some records) because a save could not be read. */
@@ -44,12 +53,13 @@ export type AppPersistor = {
  *   (keptCopies.ts), never written over, and the app goes on saving beside it; records are
  *   checked one by one, so a bad one is dropped alone and kept in a copy;
  * - the write queue (writeQueue.ts): one line of storage operations, saves throttled, each
- *   writing only what changed;
+ *   writing only what changed, under a lock held across tabs, over the latest save on disk;
  * - the tab sync (tabSync.ts): a save written by another tab is taken in as it comes, and this
  *   tab's changes not yet written are applied again on top of it (here, in `adopt`).
  */
 export function createPersistedStore({
   storage,
+  locks,
   showAlert,
   onRestored,
   migrations = appMigrations,
@@ -107,8 +117,12 @@ export function createPersistedStore({
   const stops: (() => void)[] = [];
   const queue = createWriteQueue();
   const tabs = createTabSync({ storage, reader, writer, position, adopt });
+  const sweep = createSweep({ storage, locks, session, enqueue: queue.enqueue });
+  const revisionMark = locks.createMark(SAVED_REVISION_MARK);
   const saver = createSaver({
     storage,
+    locks,
+    revisionMark,
     version,
     session,
     position,
@@ -117,6 +131,7 @@ export function createPersistedStore({
     unsaved,
     catchUp: tabs.catchUp,
     reportWriteFailure: createWriteFailureReporter(showAlert),
+    onSuperseded: sweep.superseded,
   });
   // Nothing is written nor taken in once paused, also by a task queued before.
   const unlessPaused = (task: () => Promise<void>) => () => (paused ? Promise.resolve() : task());
@@ -125,7 +140,8 @@ export function createPersistedStore({
   const restored = (async () => {
     let read: ReadSave;
     try {
-      read = await reader.readSave();
+      // Under the lock: a copy it keeps is not made twice by two tabs starting at once.
+      read = await locks.run(STORAGE_LOCK, reader.readSave);
     } catch (error) {
       console.warn('Failed to read saved app state:', error);
       session.openedUnreadable = true;
@@ -145,7 +161,8 @@ export function createPersistedStore({
       }),
       tabs.follow((task) => queue.enqueue(unlessPaused(task))),
     );
-    void queue.enqueue(() => reader.cleanUp(read.index));
+    void queue.enqueue(() => locks.run(STORAGE_LOCK, () => reader.cleanUp(read.index)));
+    sweep.start();
     // The first release's save is written in the app's own layout straight away.
     if (position.legacy) void queue.enqueue(unlessPaused(() => saver(true)));
   })();
@@ -161,9 +178,16 @@ export function createPersistedStore({
       queue.cancel();
       await queue.enqueue(save);
     },
+    flushOnExit() {
+      if (!bootstrapped || paused) return;
+      queue.cancel();
+      void saver(false, false);
+    },
     pause() {
       paused = true;
       queue.cancel();
+      sweep.stop();
+      revisionMark.clear();
       for (const stop of stops.splice(0)) stop();
     },
     openedWithUnreadableSave: () => session.openedUnreadable,

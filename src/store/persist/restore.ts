@@ -256,11 +256,10 @@ export function createSaveReader(options: ReaderOptions) {
     return old === null ? nothingRead() : readFlat(old);
   }
 
-  // Parts no index points at (a save cut short, the old parts of one) and the first release's
-  // save once the app's own layout holds it.
+  // The first release's save, once the app's own layout holds it. (Parts no index points at go
+  // in the write queue's sweep.)
   async function cleanUp(index: SavedIndex | null): Promise<void> {
     if (!index || session.blocked) return;
-    await removeUnreferenced(storage, index);
     if ((await storage.getItem(KEPT_ROOT_MARK)) !== null) return;
     const old = await storage.getItem(LEGACY_ROOT_KEY);
     if (old === null) return;
@@ -273,14 +272,6 @@ export function createSaveReader(options: ReaderOptions) {
   }
 
   return { readSave, readKeyed, cleanUp };
-}
-
-/** Removes every part the index does not point at. */
-export async function removeUnreferenced(storage: StoragePort, index: SavedIndex): Promise<void> {
-  const keep = new Set(referencedKeys(index));
-  for (const key of await storage.getAllKeys()) {
-    if (key.startsWith(VALUE_PREFIX) && !keep.has(key)) await storage.removeItem(key);
-  }
 }
 
 /**

@@ -1,3 +1,5 @@
+import { locks } from '@/platform/locks/fake';
+import { STORAGE_LOCK } from '@/platform/locks/types';
 import { dump, limitReads } from '@/platform/storage/fake';
 import { makeItem, makeList, makePantryRecord } from '@/test/fixtures';
 import { persistedStoreHarness, type MadeStore } from '@/test/persistedStoreHarness';
@@ -7,8 +9,8 @@ import { addToPantry } from '../pantrySlice';
 import { addRecentItem } from '../productsSlice';
 import type { RootState } from '../rootReducer';
 import { addItem, addList, toggleItem } from '../shoppingListSlice';
-import { GROUP_ITEMS, INDEX_KEY, PART_CHARS } from './keyedLayout';
-import { createWriteQueue, WRITE_THROTTLE_MS } from './writeQueue';
+import { GROUP_ITEMS, INDEX_KEY, PART_CHARS, VALUE_PREFIX } from './keyedLayout';
+import { createWriteQueue, SWEEP_DELAY_MS, WRITE_THROTTLE_MS } from './writeQueue';
 import { WRITE_FAILURE_MESSAGE, WRITE_FAILURE_TITLE } from './writeFailure';
 
 const { h, start, seed, savedBack, savedTitles } = persistedStoreHarness();
@@ -65,6 +67,19 @@ describe('a save', () => {
     one.store.dispatch(setShowAds(true));
     await one.persistor.flush();
     expect(savedTitles()).toEqual(['One', 'Two']);
+  });
+
+  it('of a page that closes is written at once, not after the lock another tab holds', async () => {
+    const one = await start();
+    let release = () => {};
+    const held = locks.run(STORAGE_LOCK, () => new Promise<void>((done) => (release = done)));
+    one.store.dispatch(addList({ title: 'Closing' }));
+    one.persistor.flushOnExit();
+    // Only the promises of the storage calls, no task: the page would still be there.
+    for (let i = 0; i < 50; i += 1) await Promise.resolve();
+    expect(savedTitles()).toEqual(['Closing']);
+    release();
+    await held;
   });
 
   const bigList = (id: string, title: string) =>
@@ -180,5 +195,44 @@ describe('a save', () => {
     expect(second.store.getState()).toEqual(withHuge);
     // (The store's development checks warn about the size; the saved state draws no warning.)
     expect(h.warn.mock.calls.filter(([text]) => /saved app/i.test(String(text)))).toEqual([]);
+  });
+});
+
+describe('the sweep of parts no index points at', () => {
+  afterEach(() => jest.useRealTimers());
+  const parts = () => h.recording.keys().filter((key) => key.startsWith(VALUE_PREFIX));
+
+  it('removes a replaced part at the look after the save, an unknown one only at a second look', async () => {
+    jest.useFakeTimers();
+    const milk = makeItem({ _id: 'milkmilkmilkmilk' });
+    await seed({ shoppingList: { lists: [makeList({ _id: 'weeklyweeklyweek', data: [milk] })] } });
+    const one = await start();
+    const [[group]] = JSON.parse(h.recording.stored(INDEX_KEY)!).lists[0].groups;
+    const seeded = `${VALUE_PREFIX}${group}.0`;
+    // Another tab's save, its parts there and its index not yet seen here; and a closed tab's leftover.
+    const otherPart = `${VALUE_PREFIX}tab9x1.0`;
+    await h.recording.storage.setItem(otherPart, JSON.stringify([makeItem({ name: 'Tea' })]));
+    await h.recording.storage.setItem(`${VALUE_PREFIX}gone1.0`, '[]');
+
+    one.store.dispatch(toggleItem({ listId: 'weeklyweeklyweek', itemId: milk._id }));
+    await one.persistor.flush();
+    // The replaced group stays until a look under the lock finds no index pointing at it.
+    expect(parts()).toContain(seeded);
+    await jest.advanceTimersByTimeAsync(SWEEP_DELAY_MS);
+    expect(parts()).not.toContain(seeded);
+    expect(parts()).toEqual(expect.arrayContaining([otherPart, `${VALUE_PREFIX}gone1.0`]));
+
+    // The other tab's index arrives, pointing at its part: that one stays.
+    const index = JSON.parse(h.recording.stored(INDEX_KEY)!);
+    const [otherGen] = otherPart.slice(VALUE_PREFIX.length).split('.');
+    index.lists.push({
+      id: 'other',
+      head: { _id: 'other', title: 'Other', total_items: 0 },
+      groups: [[otherGen, 1]],
+    });
+    await h.recording.storage.setItem(INDEX_KEY, JSON.stringify(index));
+    await jest.advanceTimersByTimeAsync(SWEEP_DELAY_MS);
+    expect(parts()).toContain(otherPart);
+    expect(parts()).not.toContain(`${VALUE_PREFIX}gone1.0`);
   });
 });

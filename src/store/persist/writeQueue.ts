@@ -1,13 +1,35 @@
+import {
+  SAVED_REVISION_MARK,
+  STORAGE_LOCK,
+  type LockPort,
+  type Mark,
+} from '@/platform/locks/types';
 import type { StoragePort } from '@/platform/storage/types';
 
 import type { RootState } from '../rootReducer';
 import { LEGACY_ROOT_KEY } from './keptCopies';
-import { INDEX_KEY, type createKeyedWriter, type WritePlan } from './keyedLayout';
+import {
+  INDEX_KEY,
+  parseIndex,
+  referencedKeys,
+  VALUE_PREFIX,
+  type createKeyedWriter,
+  type WritePlan,
+} from './keyedLayout';
 import type { PersistSession, ReadSave } from './restore';
 
 // A change waits this long before it is written, so that a run of ticks makes one save. Leaving
 // the foreground or closing the page writes at once.
 export const WRITE_THROTTLE_MS = 200;
+/**
+ * A part no index points at is removed only when it was unpointed at two looks this far apart:
+ * another tab's view of the storage may lag behind by a moment, and its index may still point at
+ * the part, or a save of its own may have written parts whose index this tab has yet to see.
+ */
+export const SWEEP_DELAY_MS = 2000;
+/** How long a save waits for another tab's latest save to reach this tab's view of the storage. */
+export const VIEW_WAIT_MS = 1000;
+const VIEW_POLL_MS = 5;
 
 /** Where this tab's save stands against the storage: what it last wrote or took in. */
 export type SavePosition = {
@@ -75,6 +97,9 @@ async function writePlan(storage: StoragePort, plan: WritePlan): Promise<void> {
 
 type SaverOptions = {
   storage: StoragePort;
+  locks: LockPort;
+  /** This tab's mark of the revision it saved last, for the tab that takes the lock next. */
+  revisionMark: Mark;
   version: number;
   session: PersistSession;
   position: SavePosition;
@@ -85,6 +110,8 @@ type SaverOptions = {
   /** Takes in another tab's save when the index on disk is not the one this tab last saw. */
   catchUp: () => Promise<void>;
   reportWriteFailure: (error: unknown) => void;
+  /** Called with the parts a save left unpointed at, to be swept. */
+  onSuperseded: (keys: string[]) => void;
 };
 
 /** The save itself: writes the store's state when it changed, over the latest save on disk. */
@@ -97,7 +124,7 @@ export function createSaver(options: SaverOptions) {
     plan.commit();
     position.indexText = plan.indexText;
     position.rev += 1;
-    for (const key of plan.superseded) await storage.removeItem(key).catch(() => {});
+    options.onSuperseded(plan.superseded);
   }
 
   // The move out of the first release's save needs room for both: on a full origin its old copy
@@ -119,26 +146,127 @@ export function createSaver(options: SaverOptions) {
     }
   }
 
-  /** `force`: writes even an unchanged state (to move the first release's save). */
-  return async function saveNow(force = false): Promise<void> {
+  const revisionOnDisk = async (): Promise<number | null> => {
+    const raw = await storage.getItem(INDEX_KEY);
+    if (raw === null) return null;
+    try {
+      return parseIndex(raw).rev;
+    } catch {
+      return Infinity;
+    }
+  };
+
+  // This tab's view of localStorage may lag a moment behind another tab's writes, even once that
+  // tab has let go of the lock: the revision it marked is awaited here before anything is read.
+  async function awaitLatestSave(): Promise<void> {
+    const latest = await options.locks.highestMark(SAVED_REVISION_MARK);
+    if (latest === null) return;
+    for (let waited = 0; waited < VIEW_WAIT_MS; waited += VIEW_POLL_MS) {
+      if (((await revisionOnDisk()) ?? -1) >= latest) return;
+      await new Promise((resolve) => setTimeout(resolve, VIEW_POLL_MS));
+    }
+    console.warn('Another tab’s latest save has not reached this one; saving over what it holds');
+  }
+
+  // Under the lock no other tab saves: the index read here is the latest, and what is written on
+  // top of it (this tab's actions replayed over it) keeps both tabs' changes. The writes follow
+  // one another with nothing to wait for, so a page closed mid-save leaves the old or the new.
+  // `exiting`: a closing page has no time to wait for anything (AppPersistor.flushOnExit).
+  async function save(exiting: boolean): Promise<void> {
+    if (!exiting) await awaitLatestSave();
+    await options.catchUp();
+    const state = getState();
+    const taken = unsaved.length;
+    await writeBesideLegacy(state);
+    position.savedState = state;
+    unsaved.splice(0, taken);
+    if (position.legacy) {
+      await storage.removeItem(LEGACY_ROOT_KEY).catch(() => {});
+      position.legacy = undefined;
+    }
+    if (!exiting) await options.revisionMark.set(position.rev);
+  }
+
+  /**
+   * `force`: writes even an unchanged state (to move the first release's save). `locked`: false
+   * only for the save of a page that is closing (AppPersistor.flushOnExit).
+   */
+  return async function saveNow(force = false, locked = true): Promise<void> {
     if (!force && getState() === position.savedState) return;
     if (session.blocked) {
       options.reportWriteFailure(session.blocked);
       return;
     }
     try {
-      await options.catchUp();
-      const state = getState();
-      const taken = unsaved.length;
-      await writeBesideLegacy(state);
-      position.savedState = state;
-      unsaved.splice(0, taken);
-      if (position.legacy) {
-        await storage.removeItem(LEGACY_ROOT_KEY).catch(() => {});
-        position.legacy = undefined;
-      }
+      await (locked ? options.locks.run(STORAGE_LOCK, () => save(false)) : save(true));
     } catch (error) {
       options.reportWriteFailure(error);
     }
+  };
+}
+
+type SweepOptions = {
+  storage: StoragePort;
+  locks: LockPort;
+  session: PersistSession;
+  /** Runs a look in the queue of storage operations. */
+  enqueue: (task: () => Promise<void>) => Promise<void>;
+};
+
+/**
+ * Removes the parts no index points at (those a save replaced, a save cut short, a closed tab's
+ * leftovers) under the lock, after checking the index on disk at two looks SWEEP_DELAY_MS apart.
+ */
+export function createSweep({ storage, locks, session, enqueue }: SweepOptions) {
+  // Parts unpointed at by the last look, or known to be replaced by this tab's own save.
+  let candidates = new Set<string>();
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let stopped = false;
+
+  async function look(): Promise<void> {
+    if (session.blocked) return;
+    const raw = await storage.getItem(INDEX_KEY);
+    if (raw === null) return;
+    let keep: Set<string>;
+    try {
+      keep = new Set(referencedKeys(parseIndex(raw)));
+    } catch {
+      // An index that cannot be read points at parts that are kept in its copy, not here.
+      return;
+    }
+    const next = new Set<string>();
+    for (const key of await storage.getAllKeys()) {
+      if (!key.startsWith(VALUE_PREFIX) || keep.has(key)) continue;
+      if (candidates.has(key)) await storage.removeItem(key);
+      else next.add(key);
+    }
+    candidates = next;
+  }
+
+  function later(): void {
+    if (timer !== null || stopped) return;
+    timer = setTimeout(() => {
+      timer = null;
+      void enqueue(async () => {
+        if (stopped) return;
+        await locks.run(STORAGE_LOCK, look);
+        if (candidates.size > 0) later();
+      });
+    }, SWEEP_DELAY_MS);
+  }
+
+  return {
+    /** Starts the looks: at start, for what an earlier run left. */
+    start: later,
+    /** The parts this tab's save left unpointed at: they go at the next look. */
+    superseded(keys: string[]): void {
+      for (const key of keys) candidates.add(key);
+      if (keys.length > 0) later();
+    },
+    stop(): void {
+      stopped = true;
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+    },
   };
 }
