@@ -11,7 +11,6 @@ import { raisePressShield } from '@/platform/overlay';
 import { oldDataLeftUnread } from '@/platform/storage';
 import { applyConsentAtStart } from '@/services/consent';
 import { useAppDispatch } from '@/store/hooks';
-import { openedWithUnreadableSave } from '@/store/persist/keptCopies';
 
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigation';
@@ -21,8 +20,15 @@ import { fetchRemoteAdsFlag } from './remoteAdsFlag';
 import { createScreenViewReporter } from './screenViews';
 import { createUnreadableSaveNotice } from './unreadableSaveNotice';
 
+type Props = {
+  /** The persistence's answer: this run opened without some saved data it could not read. */
+  openedWithUnreadableSave?: () => boolean;
+};
+
+const never = () => false;
+
 /** The stack wrapper: created once the saved state is back, so every screen sees it from its first frame. */
-export function AppWrapper() {
+export function AppWrapper({ openedWithUnreadableSave = never }: Props) {
   const dispatch = useAppDispatch();
   const reportRoute = useMemo(() => createScreenViewReporter(), []);
   const noticeUnreadableSave = useMemo(
@@ -33,7 +39,7 @@ export function AppWrapper() {
         showAlert,
         openBackup: () => navigationRef.navigate(SCREENS.BACKUP),
       }),
-    [],
+    [openedWithUnreadableSave],
   );
   useReminderRearm();
 

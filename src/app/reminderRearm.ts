@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { parseExpiryDate, reminderTimeFor } from '@/lib/dates';
-import { scheduledNotificationId } from '@/services/pantryReminders';
+import { reminderTimeFor } from '@/lib/dates';
+import { reminderDay, scheduledNotificationId } from '@/services/pantryReminders';
 import { rearmForTimeZone } from '@/services/reminderTimeZone';
 import { rearmReminders, type WantedReminder } from '@/services/reminders';
 import { useAppSelector } from '@/store/hooks';
@@ -13,7 +13,7 @@ import type { PantryRecord } from '@/types/records';
 export function wantedReminders(categories: readonly PantryRecord[]): WantedReminder[] {
   return categories.flatMap((record) =>
     record.items.flatMap((item, itemIndex) => {
-      const day = item.isReminder ? parseExpiryDate(item.expire_date) : null;
+      const day = reminderDay(item);
       const notificationId = scheduledNotificationId(item, { categoryId: record._id, itemIndex });
       if (!day || !notificationId) return [];
       return [{ notificationId, title: item.pantry_name, date: reminderTimeFor(day) }];

@@ -1,8 +1,8 @@
 import { storage } from '@/platform/storage';
 
+import { NOTIFICATION_ID_PREFIX } from './pantryReminders';
 import {
   cancelScheduledNotification,
-  NOTIFICATION_ID_PREFIX,
   scheduleExpirationReminder,
   type WantedReminder,
 } from './reminders';

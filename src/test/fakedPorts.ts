@@ -14,4 +14,5 @@ export const FAKED_PORTS = [
   'backPress',
   'backupFiles',
   'bootSplash',
+  'locks',
 ] as const;
