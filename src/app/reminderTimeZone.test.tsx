@@ -26,6 +26,7 @@ const milk = makePantryRecord({
   items: [
     makePantryItem({
       pantry_name: 'Milk',
+      isExpired: true,
       expire_date: '5 Mar 2031',
       isReminder: true,
       reminderId: 'milk',
