@@ -31,21 +31,24 @@ export function roomForAddButton({ wp, hp }: Sizing): number {
   return wp(16) + hp(4);
 }
 
+/** What a screen or tab says in place of its list while it has nothing: a picture and two texts. */
+export function EmptyState({ content }: { content: EmptyStateContent }) {
+  const styles = useEmptyStyles();
+  return (
+    <View style={styles.empty}>
+      <Icon xml={content.icon} width={content.iconWidth} height={content.iconHeight} />
+      <Text style={styles.title}>{content.title}</Text>
+      <Text style={styles.text}>{content.text}</Text>
+    </View>
+  );
+}
+
 /** A home tab's body: its list, or what it says while it is empty, with the round add button. */
 export function TabBody({ empty, addLabel, onAdd, children }: TabBodyProps) {
-  const styles = useEmptyStyles();
   const { wp, hp } = useSizing();
   return (
     <View style={fixed.body}>
-      {empty ? (
-        <View style={styles.empty}>
-          <Icon xml={empty.icon} width={empty.iconWidth} height={empty.iconHeight} />
-          <Text style={styles.title}>{empty.title}</Text>
-          <Text style={styles.text}>{empty.text}</Text>
-        </View>
-      ) : (
-        children
-      )}
+      {empty ? <EmptyState content={empty} /> : children}
       <FloatingButton
         accessibilityLabel={addLabel}
         onPress={onAdd}

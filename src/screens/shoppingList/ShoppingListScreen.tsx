@@ -1,27 +1,40 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { AppHeader } from '@/components/AppHeader';
 import { BannerAds } from '@/components/BannerAds';
 import { FloatingButton } from '@/components/FloatingButton';
-import { BACK_ICON } from '@/constants/icons';
+import { NoticeBar, noticeBeside, useNotice } from '@/components/NoticeBar';
+import { EmptyState, type EmptyStateContent } from '@/components/TabBody';
+import { BACK_ICON, MORE_ICON1, NO_SHOPPING_LIST } from '@/constants/icons';
 import { SCREENS, type RootStackParamList } from '@/constants/routes';
 import { useSizing } from '@/lib/sizing';
 import { BannerAdSize } from '@/platform/ads';
+import { showAlert } from '@/platform/alert';
+import { COPIED, shareOrCopy } from '@/services/shareText';
 import { selectShowAds } from '@/store/adsSlice';
+import { selectCustomCategories } from '@/store/categoriesSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   deleteItem,
+  itemPlaces,
+  removeCompletedItems,
+  restoreItems,
   selectListById,
+  setGroupByCategory,
   toggleItem,
   updateItemDetails,
+  type ItemPlace,
 } from '@/store/shoppingListSlice';
 import type { ItemDetails, ListItem } from '@/types/records';
 
 import { ItemDetailsModal } from './ItemDetailsModal';
 import { ItemRow } from './ItemRow';
+import { ListActionsModal } from './ListActionsModal';
 import { RowCell } from './RowCell';
+import { groupByCategory, isHeading, type ListHeading, type ListRow } from './listSections';
+import { listShareText } from './listText';
 import { createListViewDeriver, type ListTotals } from './listView';
 import { useListLayout, type ListStyles } from './listStyles';
 
@@ -42,7 +55,18 @@ function markFirstRows(): void {
   }
 }
 
-const keyOfItem = (item: ListItem) => item._id;
+const keyOfRow = (row: ListRow) => (isHeading(row) ? row.key : row._id);
+
+const NO_ITEMS: EmptyStateContent = {
+  icon: NO_SHOPPING_LIST,
+  iconWidth: 120,
+  iconHeight: 125,
+  title: 'Nothing on this list yet',
+  text: 'Tap the add (+) button below to add items to this list.',
+};
+
+const tickedRemovedText = (count: number) =>
+  count === 1 ? '1 ticked item removed' : `${count} ticked items removed`;
 
 // The parts around the list redraw only when what they show changes, not on every tick.
 const Header = memo(AppHeader);
@@ -59,19 +83,45 @@ export function ShoppingListScreen({ navigation, route }: Props) {
   const list = useAppSelector(selectListById(listId));
   const showAds = useAppSelector(selectShowAds);
   const dispatch = useAppDispatch();
-  const { styles, rowLength, listTop, rowsOnScreen } = useListLayout();
-  const { wp, hp } = useSizing();
+  const { styles, rowLength, headingLength, listTop, rowsOnScreen } = useListLayout();
+  const sizing = useSizing();
+  const { wp, hp } = sizing;
+  const customCategories = useAppSelector(selectCustomCategories);
+  const grouped = list?.groupByCategory === true;
 
   // The sort and the sums run only when the live list itself changes, and then only over what
   // changed since the last view.
   const [derive] = useState(createListViewDeriver);
   const view = useMemo(() => derive(list), [derive, list]);
+  const rows = useMemo<readonly ListRow[]>(
+    () => (grouped ? groupByCategory(view.rows, customCategories) : view.rows),
+    [grouped, view.rows, customCategories],
+  );
 
   // Handlers read the live list through this ref, so that they (and the memoised rows) stay stable.
   const listRef = useRef(list);
   useLayoutEffect(() => {
     listRef.current = list;
   }, [list]);
+
+  const { notice, show: showNotice, dismiss: dismissNotice } = useNotice();
+  // An undo offer: the bar names what went, and its button puts the items back at their places.
+  const offerUndo = useCallback(
+    (message: string, restoreListId: string, places: ItemPlace[]) => {
+      showNotice({
+        message,
+        action: {
+          label: 'Undo',
+          onPress: () => dispatch(restoreItems({ listId: restoreListId, items: places })),
+        },
+      });
+    },
+    [dispatch, showNotice],
+  );
+
+  const [actionsShown, setActionsShown] = useState(false);
+  const openActions = useCallback(() => setActionsShown(true), []);
+  const closeActions = useCallback(() => setActionsShown(false), []);
 
   const [session, setSession] = useState<DetailsSession | null>(null);
   // The details sheet is mounted once it is first wanted: opening a list need not build it.
@@ -95,13 +145,17 @@ export function ShoppingListScreen({ navigation, route }: Props) {
           setSession((current) => (current === opened ? null : current));
         },
         onDelete: () => {
-          if (listRef.current) dispatch(deleteItem({ listId: boundListId, itemId }));
+          const current = listRef.current;
+          if (!current) return;
+          const places = itemPlaces(current, (entry) => entry._id === itemId);
+          dispatch(deleteItem({ listId: boundListId, itemId }));
+          if (places.length > 0) offerUndo('Item deleted', boundListId, places);
         },
       };
       setSession(opened);
       setSheetMounted(true);
     },
-    [dispatch],
+    [dispatch, offerUndo],
   );
 
   const handleToggle = useCallback(
@@ -122,6 +176,37 @@ export function ShoppingListScreen({ navigation, route }: Props) {
 
   const handleBack = useCallback(() => navigation.goBack(), [navigation]);
 
+  const handleShare = useCallback(() => {
+    const live = listRef.current;
+    if (!live) return;
+    shareOrCopy(listShareText(live)).then(
+      (outcome) => {
+        if (outcome === 'copied') showNotice({ message: COPIED });
+      },
+      (error: unknown) => {
+        console.warn('Error sharing list:', error);
+        showAlert('Error', 'Failed to share the list');
+      },
+    );
+  }, [showNotice]);
+
+  const handleRemoveTicked = useCallback(() => {
+    const live = listRef.current;
+    if (!live) return;
+    const places = itemPlaces(live, (entry) => entry.completed);
+    if (places.length === 0) return;
+    dispatch(removeCompletedItems({ listId: live._id }));
+    offerUndo(tickedRemovedText(places.length), live._id, places);
+  }, [dispatch, offerUndo]);
+
+  const handleGroupedChange = useCallback(
+    (on: boolean) => {
+      const live = listRef.current;
+      if (live) dispatch(setGroupByCategory({ listId: live._id, on }));
+    },
+    [dispatch],
+  );
+
   const hasRows = view.rows.length > 0;
   const marked = useRef(false);
   useEffect(() => {
@@ -132,30 +217,47 @@ export function ShoppingListScreen({ navigation, route }: Props) {
   }, [hasRows]);
 
   const tickSize = wp(9);
-  const renderItem = useCallback<ListRenderItem<ListItem>>(
-    ({ item }) => (
-      <ItemRow
-        item={item}
-        styles={styles}
-        tickSize={tickSize}
-        onPress={handleRowPress}
-        onToggle={handleToggle}
-      />
-    ),
+  const renderItem = useCallback<ListRenderItem<ListRow>>(
+    ({ item }) =>
+      isHeading(item) ? (
+        <HeadingRow heading={item} styles={styles} />
+      ) : (
+        <ItemRow
+          item={item}
+          styles={styles}
+          tickSize={tickSize}
+          onPress={handleRowPress}
+          onToggle={handleToggle}
+        />
+      ),
     [styles, tickSize, handleRowPress, handleToggle],
   );
 
-  // Every row is one height, so the list places rows without measuring any of them.
+  // Every row is one height, and so is every heading of a grouped list, so the list places rows
+  // without measuring any of them.
+  const headingOffsets = useMemo(
+    () => (grouped ? offsetsOf(rows, rowLength, headingLength) : null),
+    [grouped, rows, rowLength, headingLength],
+  );
   const getItemLayout = useCallback(
-    (_data: ArrayLike<ListItem> | null | undefined, index: number) => ({
-      length: rowLength,
-      offset: listTop + rowLength * index,
-      index,
-    }),
-    [rowLength, listTop],
+    (_data: ArrayLike<ListRow> | null | undefined, index: number) =>
+      headingOffsets
+        ? {
+            length: (headingOffsets[index + 1] ?? 0) - (headingOffsets[index] ?? 0),
+            offset: listTop + (headingOffsets[index] ?? 0),
+            index,
+          }
+        : { length: rowLength, offset: listTop + rowLength * index, index },
+    [headingOffsets, rowLength, listTop],
   );
 
   const fabBottom = hp(Platform.OS === 'ios' ? 5 : 2);
+  const fabRight = wp(4);
+  const noticePlace = noticeBeside(sizing, fabBottom, fabRight);
+  const hasTicked = view.progress > 0;
+  // Only a list that is there says it is empty; a list deleted meanwhile draws nothing.
+  const isEmpty = list !== undefined && list.data.length === 0;
+  const emptyHint = useMemo(() => (isEmpty ? <EmptyState content={NO_ITEMS} /> : null), [isEmpty]);
 
   return (
     <View style={styles.screen}>
@@ -164,22 +266,41 @@ export function ShoppingListScreen({ navigation, route }: Props) {
         title={list?.title ?? ''}
         leftIcon={BACK_ICON}
         onLeftIconPress={handleBack}
+        rightIcon={list ? MORE_ICON1 : ''}
+        rightIconLabel="List actions"
+        onRightIconPress={openActions}
       />
       <ProgressBar progress={view.progress} styles={styles} />
       <Banner showAds={showAds} adSize={BannerAdSize.ANCHORED_ADAPTIVE_BANNER} />
       <TotalsRow totals={view.totals} styles={styles} />
       <FlatList
-        data={view.rows}
-        keyExtractor={keyOfItem}
+        data={rows}
+        keyExtractor={keyOfRow}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        contentContainerStyle={styles.listContent}
+        contentContainerStyle={emptyHint ? [styles.listContent, fill.grow] : styles.listContent}
+        ListEmptyComponent={emptyHint}
         initialNumToRender={rowsOnScreen}
         maxToRenderPerBatch={rowsOnScreen}
         windowSize={WINDOW_SIZE}
         CellRendererComponent={RowCell}
       />
-      <AddButton accessibilityLabel="Add items" onPress={handleAddItems} bottom={fabBottom} />
+      <AddButton
+        accessibilityLabel="Add items"
+        onPress={handleAddItems}
+        bottom={fabBottom}
+        right={fabRight}
+      />
+      <NoticeBar notice={notice} onDismiss={dismissNotice} {...noticePlace} />
+      <ListActionsModal
+        visible={actionsShown}
+        onClose={closeActions}
+        onShare={handleShare}
+        onRemoveTicked={handleRemoveTicked}
+        hasTicked={hasTicked}
+        grouped={grouped}
+        onGroupedChange={handleGroupedChange}
+      />
       {sheetMounted ? (
         <ItemDetailsModal
           visible={session !== null}
@@ -193,6 +314,36 @@ export function ShoppingListScreen({ navigation, route }: Props) {
     </View>
   );
 }
+
+/** Where each row starts, and where the last one ends, when headings and rows differ in height. */
+function offsetsOf(rows: readonly ListRow[], rowLength: number, headingLength: number): number[] {
+  const offsets = [0];
+  let end = 0;
+  for (const row of rows) {
+    end += isHeading(row) ? headingLength : rowLength;
+    offsets.push(end);
+  }
+  return offsets;
+}
+
+const HeadingRow = memo(function HeadingRow({
+  heading,
+  styles,
+}: {
+  heading: ListHeading;
+  styles: ListStyles;
+}) {
+  return (
+    <View style={styles.heading} role="heading">
+      {heading.icon ? <Text style={styles.badgeIcon}>{heading.icon}</Text> : null}
+      <Text style={styles.headingText} numberOfLines={1}>
+        {heading.title}
+      </Text>
+    </View>
+  );
+});
+
+const fill = StyleSheet.create({ grow: { flexGrow: 1 } });
 
 const ProgressBar = memo(function ProgressBar({
   progress,
