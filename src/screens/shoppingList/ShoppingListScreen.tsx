@@ -5,27 +5,21 @@ import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 
 import { AppHeader } from '@/components/AppHeader';
 import { BannerAds } from '@/components/BannerAds';
 import { FloatingButton } from '@/components/FloatingButton';
-import { NoticeBar, noticeBeside, useNotice } from '@/components/NoticeBar';
+import { NoticeBar, noticeBeside } from '@/components/NoticeBar';
 import { EmptyState, type EmptyStateContent } from '@/components/TabBody';
 import { BACK_ICON, MORE_ICON1, NO_SHOPPING_LIST } from '@/constants/icons';
 import { SCREENS, type RootStackParamList } from '@/constants/routes';
 import { useSizing } from '@/lib/sizing';
 import { BannerAdSize } from '@/platform/ads';
-import { showAlert } from '@/platform/alert';
-import { COPIED, shareOrCopy } from '@/services/shareText';
 import { selectShowAds } from '@/store/adsSlice';
 import { selectCustomCategories } from '@/store/categoriesSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   deleteItem,
   itemPlaces,
-  removeCompletedItems,
-  restoreItems,
   selectListById,
-  setGroupByCategory,
   toggleItem,
   updateItemDetails,
-  type ItemPlace,
 } from '@/store/shoppingListSlice';
 import type { ItemDetails, ListItem } from '@/types/records';
 
@@ -33,10 +27,16 @@ import { ItemDetailsModal } from './ItemDetailsModal';
 import { ItemRow } from './ItemRow';
 import { ListActionsModal } from './ListActionsModal';
 import { RowCell } from './RowCell';
-import { groupByCategory, isHeading, type ListHeading, type ListRow } from './listSections';
-import { listShareText } from './listText';
+import {
+  groupByCategory,
+  isHeading,
+  rowOffsets,
+  type ListHeading,
+  type ListRow,
+} from './listSections';
 import { createListViewDeriver, type ListTotals } from './listView';
 import { useListLayout, type ListStyles } from './listStyles';
+import { useListActions } from './useListActions';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ShoppingList'>;
 
@@ -55,6 +55,17 @@ function markFirstRows(): void {
   }
 }
 
+/** Marks the first time the screen has rows to show. */
+function useMarkFirstRows(hasRows: boolean): void {
+  const marked = useRef(false);
+  useEffect(() => {
+    if (hasRows && !marked.current) {
+      marked.current = true;
+      markFirstRows();
+    }
+  }, [hasRows]);
+}
+
 const keyOfRow = (row: ListRow) => (isHeading(row) ? row.key : row._id);
 
 const NO_ITEMS: EmptyStateContent = {
@@ -64,9 +75,6 @@ const NO_ITEMS: EmptyStateContent = {
   title: 'Nothing on this list yet',
   text: 'Tap the add (+) button below to add items to this list.',
 };
-
-const tickedRemovedText = (count: number) =>
-  count === 1 ? '1 ticked item removed' : `${count} ticked items removed`;
 
 // The parts around the list redraw only when what they show changes, not on every tick.
 const Header = memo(AppHeader);
@@ -104,24 +112,8 @@ export function ShoppingListScreen({ navigation, route }: Props) {
     listRef.current = list;
   }, [list]);
 
-  const { notice, show: showNotice, dismiss: dismissNotice } = useNotice();
-  // An undo offer: the bar names what went, and its button puts the items back at their places.
-  const offerUndo = useCallback(
-    (message: string, restoreListId: string, places: ItemPlace[]) => {
-      showNotice({
-        message,
-        action: {
-          label: 'Undo',
-          onPress: () => dispatch(restoreItems({ listId: restoreListId, items: places })),
-        },
-      });
-    },
-    [dispatch, showNotice],
-  );
-
-  const [actionsShown, setActionsShown] = useState(false);
-  const openActions = useCallback(() => setActionsShown(true), []);
-  const closeActions = useCallback(() => setActionsShown(false), []);
+  const actions = useListActions(listRef);
+  const { offerUndo } = actions;
 
   const [session, setSession] = useState<DetailsSession | null>(null);
   // The details sheet is mounted once it is first wanted: opening a list need not build it.
@@ -176,45 +168,7 @@ export function ShoppingListScreen({ navigation, route }: Props) {
 
   const handleBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  const handleShare = useCallback(() => {
-    const live = listRef.current;
-    if (!live) return;
-    shareOrCopy(listShareText(live)).then(
-      (outcome) => {
-        if (outcome === 'copied') showNotice({ message: COPIED });
-      },
-      (error: unknown) => {
-        console.warn('Error sharing list:', error);
-        showAlert('Error', 'Failed to share the list');
-      },
-    );
-  }, [showNotice]);
-
-  const handleRemoveTicked = useCallback(() => {
-    const live = listRef.current;
-    if (!live) return;
-    const places = itemPlaces(live, (entry) => entry.completed);
-    if (places.length === 0) return;
-    dispatch(removeCompletedItems({ listId: live._id }));
-    offerUndo(tickedRemovedText(places.length), live._id, places);
-  }, [dispatch, offerUndo]);
-
-  const handleGroupedChange = useCallback(
-    (on: boolean) => {
-      const live = listRef.current;
-      if (live) dispatch(setGroupByCategory({ listId: live._id, on }));
-    },
-    [dispatch],
-  );
-
-  const hasRows = view.rows.length > 0;
-  const marked = useRef(false);
-  useEffect(() => {
-    if (hasRows && !marked.current) {
-      marked.current = true;
-      markFirstRows();
-    }
-  }, [hasRows]);
+  useMarkFirstRows(view.rows.length > 0);
 
   const tickSize = wp(9);
   const renderItem = useCallback<ListRenderItem<ListRow>>(
@@ -233,23 +187,7 @@ export function ShoppingListScreen({ navigation, route }: Props) {
     [styles, tickSize, handleRowPress, handleToggle],
   );
 
-  // Every row is one height, and so is every heading of a grouped list, so the list places rows
-  // without measuring any of them.
-  const headingOffsets = useMemo(
-    () => (grouped ? offsetsOf(rows, rowLength, headingLength) : null),
-    [grouped, rows, rowLength, headingLength],
-  );
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<ListRow> | null | undefined, index: number) =>
-      headingOffsets
-        ? {
-            length: (headingOffsets[index + 1] ?? 0) - (headingOffsets[index] ?? 0),
-            offset: listTop + (headingOffsets[index] ?? 0),
-            index,
-          }
-        : { length: rowLength, offset: listTop + rowLength * index, index },
-    [headingOffsets, rowLength, listTop],
-  );
+  const getItemLayout = useRowPlaces(grouped ? rows : null, rowLength, headingLength, listTop);
 
   const fabBottom = hp(Platform.OS === 'ios' ? 5 : 2);
   const fabRight = wp(4);
@@ -268,7 +206,7 @@ export function ShoppingListScreen({ navigation, route }: Props) {
         onLeftIconPress={handleBack}
         rightIcon={list ? MORE_ICON1 : ''}
         rightIconLabel="List actions"
-        onRightIconPress={openActions}
+        onRightIconPress={actions.openActions}
       />
       <ProgressBar progress={view.progress} styles={styles} />
       <Banner showAds={showAds} adSize={BannerAdSize.ANCHORED_ADAPTIVE_BANNER} />
@@ -291,15 +229,15 @@ export function ShoppingListScreen({ navigation, route }: Props) {
         bottom={fabBottom}
         right={fabRight}
       />
-      <NoticeBar notice={notice} onDismiss={dismissNotice} {...noticePlace} />
+      <NoticeBar notice={actions.notice} onDismiss={actions.dismissNotice} {...noticePlace} />
       <ListActionsModal
-        visible={actionsShown}
-        onClose={closeActions}
-        onShare={handleShare}
-        onRemoveTicked={handleRemoveTicked}
+        visible={actions.actionsShown}
+        onClose={actions.closeActions}
+        onShare={actions.handleShare}
+        onRemoveTicked={actions.handleRemoveTicked}
         hasTicked={hasTicked}
         grouped={grouped}
-        onGroupedChange={handleGroupedChange}
+        onGroupedChange={actions.handleGroupedChange}
       />
       {sheetMounted ? (
         <ItemDetailsModal
@@ -315,15 +253,31 @@ export function ShoppingListScreen({ navigation, route }: Props) {
   );
 }
 
-/** Where each row starts, and where the last one ends, when headings and rows differ in height. */
-function offsetsOf(rows: readonly ListRow[], rowLength: number, headingLength: number): number[] {
-  const offsets = [0];
-  let end = 0;
-  for (const row of rows) {
-    end += isHeading(row) ? headingLength : rowLength;
-    offsets.push(end);
-  }
-  return offsets;
+/**
+ * Every row is one height, and so is every heading of a grouped list (`grouped`, null while the
+ * list is not), so the list places rows without measuring any of them.
+ */
+function useRowPlaces(
+  grouped: readonly ListRow[] | null,
+  rowLength: number,
+  headingLength: number,
+  listTop: number,
+) {
+  const offsets = useMemo(
+    () => (grouped ? rowOffsets(grouped, rowLength, headingLength) : null),
+    [grouped, rowLength, headingLength],
+  );
+  return useCallback(
+    (_data: ArrayLike<ListRow> | null | undefined, index: number) =>
+      offsets
+        ? {
+            length: (offsets[index + 1] ?? 0) - (offsets[index] ?? 0),
+            offset: listTop + (offsets[index] ?? 0),
+            index,
+          }
+        : { length: rowLength, offset: listTop + rowLength * index, index },
+    [offsets, rowLength, listTop],
+  );
 }
 
 const HeadingRow = memo(function HeadingRow({

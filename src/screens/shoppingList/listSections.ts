@@ -74,3 +74,18 @@ export function groupByCategory(
   }
   return grouped;
 }
+
+/** Where each row starts, and where the last one ends, when headings and rows differ in height. */
+export function rowOffsets(
+  rows: readonly ListRow[],
+  rowLength: number,
+  headingLength: number,
+): number[] {
+  const offsets = [0];
+  let end = 0;
+  for (const row of rows) {
+    end += isHeading(row) ? headingLength : rowLength;
+    offsets.push(end);
+  }
+  return offsets;
+}
