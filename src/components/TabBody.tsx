@@ -26,6 +26,11 @@ export type TabBodyProps = {
   children: ReactNode;
 };
 
+/** Where a home tab's add button stands, from the bottom and the right of the tab body. */
+export function tabAddButtonPlace({ wp, hp }: Sizing): { bottom: number; right: number } {
+  return { bottom: hp(2.5), right: wp(5) };
+}
+
 /** Room under a list's last row, so the floating add button never hides it. */
 export function roomForAddButton({ wp, hp }: Sizing): number {
   return wp(16) + hp(4);
@@ -45,15 +50,15 @@ export function EmptyState({ content }: { content: EmptyStateContent }) {
 
 /** A home tab's body: its list, or what it says while it is empty, with the round add button. */
 export function TabBody({ empty, addLabel, onAdd, children }: TabBodyProps) {
-  const { wp, hp } = useSizing();
+  const place = tabAddButtonPlace(useSizing());
   return (
     <View style={fixed.body}>
       {empty ? <EmptyState content={empty} /> : children}
       <FloatingButton
         accessibilityLabel={addLabel}
         onPress={onAdd}
-        right={wp(5)}
-        bottom={hp(2.5)}
+        right={place.right}
+        bottom={place.bottom}
       />
     </View>
   );
