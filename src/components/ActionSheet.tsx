@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { PressableOpacity } from '@/components/PressableOpacity';
@@ -10,8 +10,10 @@ import { createSizedStyles, useSizing } from '@/lib/sizing';
 
 export type ActionEntry = {
   label: string;
-  /** SVG text of the white picture before the label. */
-  icon: string;
+  /** Tells entries of one label apart (two lists of one title); the label by default. */
+  key?: string;
+  /** SVG text of the white picture before the label, if any. */
+  icon?: string;
   onPress: () => void;
   /** Shown dimmed and not pressable. */
   disabled?: boolean;
@@ -43,21 +45,24 @@ export function ActionSheet({ visible, onClose, title, entries, children }: Acti
         <Text style={[styles.title, sized.title]} role="heading">
           {title}
         </Text>
-        {entries.map((entry) => (
-          <PressableOpacity
-            key={entry.label}
-            role="button"
-            disabled={entry.disabled}
-            onPress={() => {
-              onClose();
-              entry.onPress();
-            }}
-            style={[styles.entry, sized.entry, entry.disabled && styles.entryOff]}
-          >
-            <Icon xml={entry.icon} width={iconSize} height={iconSize} />
-            <Text style={[styles.entryLabel, sized.entryLabel]}>{entry.label}</Text>
-          </PressableOpacity>
-        ))}
+        {/* Many entries (a list per entry) scroll inside the card. */}
+        <ScrollView style={sized.entries} contentContainerStyle={sized.entryColumn} bounces={false}>
+          {entries.map((entry) => (
+            <PressableOpacity
+              key={entry.key ?? entry.label}
+              role="button"
+              disabled={entry.disabled}
+              onPress={() => {
+                onClose();
+                entry.onPress();
+              }}
+              style={[styles.entry, sized.entry, entry.disabled && styles.entryOff]}
+            >
+              {entry.icon ? <Icon xml={entry.icon} width={iconSize} height={iconSize} /> : null}
+              <Text style={[styles.entryLabel, sized.entryLabel]}>{entry.label}</Text>
+            </PressableOpacity>
+          ))}
+        </ScrollView>
         {children}
       </Pressable>
     </Sheet>
@@ -80,6 +85,8 @@ const styles = StyleSheet.create({
 const useSizedStyles = createSizedStyles(({ wp, hp, rf }) => ({
   card: { width: wp(80), padding: wp(5), gap: hp(1.5) },
   title: { fontSize: rf(2.2), marginBottom: hp(0.5) },
+  entries: { flexGrow: 0, maxHeight: hp(55) },
+  entryColumn: { gap: hp(1.5) },
   entry: { paddingVertical: hp(1.4), paddingHorizontal: wp(4), gap: wp(3) },
   entryLabel: { fontSize: rf(1.8) },
 }));

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppBottomTab, type TabKey } from '@/components/AppBottomTab';
 import { AppHeader } from '@/components/AppHeader';
 import { BannerAds } from '@/components/BannerAds';
+import { CreateListModal } from '@/components/CreateListModal';
 import { lazyComponent } from '@/components/lazyComponent';
 import { NoticeBar, noticeBeside, useNotice } from '@/components/NoticeBar';
 import { tabAddButtonPlace } from '@/components/TabBody';
@@ -12,13 +13,13 @@ import { COLORS } from '@/constants/colors';
 import { MORE_ICON1 } from '@/constants/icons';
 import { SCREENS, type RootStackParamList } from '@/constants/routes';
 import { STRINGS } from '@/constants/strings';
+import { useSizing } from '@/lib/sizing';
 import { BannerAdSize } from '@/platform/ads';
 import { showAlert } from '@/platform/alert';
 import { EVENTS, logAppEvent } from '@/services/analytics';
 import { selectShowAds } from '@/store/adsSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectPantryRecords } from '@/store/pantrySlice';
-import { useSizing } from '@/lib/sizing';
 import {
   addList,
   deleteList,
@@ -29,7 +30,6 @@ import {
 import type { ShoppingList } from '@/types/records';
 
 import { ChooseActionModal } from './ChooseActionModal';
-import { CreateListModal } from './CreateListModal';
 import { ListTab } from './ListTab';
 import { PantryTab } from './pantry/PantryTab';
 import { toggleSection } from './pantry/sections';
