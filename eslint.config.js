@@ -100,7 +100,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/platform/**/*.{js,jsx,ts,tsx}'],
-    ignores: ['src/platform/**/*.native.ts'],
+    ignores: ['src/platform/**/*.native.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
