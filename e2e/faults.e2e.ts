@@ -3,7 +3,7 @@
 // user saved is lost and that the app keeps working.
 import { chromium, expect, test, type Page, type Route } from '@playwright/test';
 
-import { openApp, readRoot, waitForHome, waitForSaved } from './support/app';
+import { installClock, openApp, readRoot, waitForHome, waitForSaved } from './support/app';
 import {
   createList,
   dismissUnreadableNotice,
@@ -17,9 +17,6 @@ import {
   watchForErrors,
 } from './support/faults';
 import { encodeEarlierRoot, type SeedItem } from './support/seeds.mjs';
-
-// Every journey waits out the 3 s splash at least once.
-test.setTimeout(90_000);
 
 const WRITE_FAILURE_TITLE = 'Changes not saved';
 
@@ -82,9 +79,13 @@ test.describe('storage that is full', () => {
     // More failing saves: the app goes on in memory and does not ask again.
     await createList(page, 'Still failing');
     await card(page, 'Weekly').click();
+    // The tick's save fails too, and says so in the log, but not to the user again.
+    const failed = page.waitForEvent('console', (line) =>
+      line.text().startsWith('Failed to save app state:'),
+    );
     await page.getByRole('checkbox', { name: 'Milk' }).click();
     await expect(page.getByRole('checkbox', { name: 'Milk' })).toBeChecked();
-    await page.waitForTimeout(600);
+    await failed;
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     // What was saved before the fault is still there, whole.
     expect(await readRoot(page)).toEqual(savedBefore);
@@ -266,6 +267,7 @@ test.describe('the page closed at once after a change', () => {
 
       const second = await open();
       const again = second.pages()[0] ?? (await second.newPage());
+      await installClock(again);
       await again.goto('/');
       await waitForHome(again);
       await kept(again);
@@ -441,6 +443,7 @@ test.describe('saved data under every fault', () => {
       localStorage.setItem('@larderly_app_first_launch', 'true');
       if (start <= 5) localStorage.setItem('root.index', `broken index ${start}`);
     });
+    await installClock(page);
     await page.goto('/');
     for (let start = 1; start <= 5; start += 1) {
       if (start > 1) await page.reload();
