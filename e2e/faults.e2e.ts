@@ -76,17 +76,24 @@ test.describe('storage that is full', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toBeHidden();
 
-    // More failing saves: the app goes on in memory and does not ask again.
-    await createList(page, 'Still failing');
+    // More failing saves: the app goes on in memory and does not ask again. Each failed save is
+    // logged; the journey waits for the log of each before it looks for an alert.
+    let failedSaves = 0;
+    page.on('console', (line) => {
+      if (line.text().startsWith('Failed to save app state:')) failedSaves += 1;
+    });
+    const nextFailedSave = async (change: () => Promise<void>) => {
+      const before = failedSaves;
+      await change();
+      await expect.poll(() => failedSaves).toBeGreaterThan(before);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    };
+    await nextFailedSave(() => createList(page, 'Still failing'));
     await card(page, 'Weekly').click();
-    // The tick's save fails too, and says so in the log, but not to the user again.
-    const failed = page.waitForEvent('console', (line) =>
-      line.text().startsWith('Failed to save app state:'),
-    );
-    await page.getByRole('checkbox', { name: 'Milk' }).click();
-    await expect(page.getByRole('checkbox', { name: 'Milk' })).toBeChecked();
-    await failed;
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await nextFailedSave(async () => {
+      await page.getByRole('checkbox', { name: 'Milk' }).click();
+      await expect(page.getByRole('checkbox', { name: 'Milk' })).toBeChecked();
+    });
     // What was saved before the fault is still there, whole.
     expect(await readRoot(page)).toEqual(savedBefore);
 

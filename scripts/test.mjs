@@ -13,9 +13,11 @@ const STAGES = [
   ['lint', 'typecheck', ['test:unit', `--maxWorkers=${jestWorkers}`]],
   // Two exports of the same sources with other build settings; Metro keys its cache by them.
   ['build:web', 'build:web:faults'],
-  // The browser journeys time what they see: they run with the machine to themselves.
+  // The browser journeys run alone: double taps and sliding sheets want a machine that is not busy.
   ['test:e2e'],
-  ['check:native', 'build:native'],
+  // The native projects' check and the two phone bundles: separate folders; Metro keys its cache
+  // by platform.
+  ['check:native', 'build:native:android', 'build:native:ios'],
 ];
 
 const children = new Set();
