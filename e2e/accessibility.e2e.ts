@@ -106,8 +106,11 @@ async function scanEveryScreen(page: Page): Promise<Record<string, Violation[]>>
   found.list = await scan(page);
 
   await button(page, 'Milk').click();
-  // The scan sees the sheet where the user does, once it has slid in.
-  await untilStill(page.getByRole('dialog', { name: 'Details' }));
+  // The scan sees the sheet as the user does once it has slid in and takes presses: until then
+  // its controls say they cannot be used, and axe does not judge the contrast of those.
+  const save = page.getByRole('dialog', { name: 'Details' }).getByRole('button', { name: 'Save' });
+  await untilStill(save);
+  await expect(save).toBeEnabled();
   found.details = await scan(page);
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog', { name: 'Details' })).toBeHidden();
