@@ -33,8 +33,6 @@ type OpenOptions = {
    * marks are real: for journeys of the splash itself or of the start's timing.
    */
   realClock?: boolean;
-  /** Where the page's clock starts (the journey's "today"); now when not given. */
-  clockAt?: Date | number;
 };
 
 // Browser contexts whose clock the journey drives (Playwright's clock is one per context, shared
@@ -102,7 +100,7 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
           }),
     );
   }
-  if (!options.realClock && !clocked.has(page.context())) await installClock(page, options.clockAt);
+  if (!options.realClock && !clocked.has(page.context())) await installClock(page);
   await page.goto('/');
   if (options.waitForHome) await waitForHome(page);
 }
@@ -197,8 +195,8 @@ export async function waitForSaved(
 
 /**
  * Waits until an element has stopped moving and fading in: its box and the opacity it is drawn
- * with read the same twice in a row, fully opaque. Sheets slide or fade in; a picture of one
- * taken halfway shows nothing worth keeping.
+ * with read the same twice in a row, fully opaque. Sheets slide or fade in; a check of one made
+ * halfway judges what the user never sees.
  */
 export async function untilStill(target: Locator): Promise<void> {
   let last = '';
