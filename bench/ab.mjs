@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/support/chromium.mjs';
-import { startServer } from '../e2e/support/serve.mjs';
+import { startServer } from '../scripts/serve-web.mjs';
 import { BenchError, appRun, seedFor } from './app.mjs';
 import { savedSnapshot } from './save.mjs';
 import { persistVersion } from './workload.mjs';

@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/support/chromium.mjs';
-import { startServer } from '../e2e/support/serve.mjs';
+import { startServer } from '../scripts/serve-web.mjs';
 import { BenchError, appRun, ensure, seedFor, throttle, timed } from './app.mjs';
 import { baselineHtml } from './baseline.mjs';
 import { lighthouseRows } from './lighthouse.mjs';

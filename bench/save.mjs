@@ -244,7 +244,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const { chromium } = await import('playwright-core');
   const { resolve } = await import('node:path');
   const { chromiumArgs, findChromium } = await import('../e2e/support/chromium.mjs');
-  const { startServer } = await import('../e2e/support/serve.mjs');
+  const { startServer } = await import('../scripts/serve-web.mjs');
   const server = await startServer({ dir: resolve(process.argv[2] ?? 'dist'), listenPort: 0 });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
   const quantile = (values, q) =>

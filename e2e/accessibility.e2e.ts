@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp } from './support/app';
+import { openApp, untilStill } from './support/app';
 
 // axe-core scans each screen for WCAG 2.2 AA. Its Playwright wrapper needs a newer Node, so the
 // engine itself is put into the page.
@@ -81,8 +81,6 @@ async function scan(page: Page): Promise<Violation[]> {
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** Lets a sheet finish sliding in, so the scan sees it where the user does. */
-const settle = (page: Page) => page.waitForTimeout(500);
 
 /** Opens every screen of the scan in turn and returns what each one violates. */
 async function scanEveryScreen(page: Page): Promise<Record<string, Violation[]>> {
@@ -108,8 +106,11 @@ async function scanEveryScreen(page: Page): Promise<Record<string, Violation[]>>
   found.list = await scan(page);
 
   await button(page, 'Milk').click();
-  await expect(page.getByRole('dialog', { name: 'Details' })).toBeVisible();
-  await settle(page);
+  // The scan sees the sheet as the user does once it has slid in and takes presses: until then
+  // its controls say they cannot be used, and axe does not judge the contrast of those.
+  const save = page.getByRole('dialog', { name: 'Details' }).getByRole('button', { name: 'Save' });
+  await untilStill(save);
+  await expect(save).toBeEnabled();
   found.details = await scan(page);
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog', { name: 'Details' })).toBeHidden();

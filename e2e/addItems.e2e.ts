@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { KEYS, openApp, readStorage, screenshot, untilStill, waitForSaved } from './support/app';
+import { TEST_AD_LOAD_DELAY_MS } from '../src/platform/ads/loadDelay';
+
+import { KEYS, openApp, readStorage, waitForSaved } from './support/app';
+import { expectLaidOut, expectSheetLaidOut } from './support/layout';
 
 type Item = { _id: string; name: string; completed: boolean };
 type List = { _id: string; title: string; total_items: number; data: Item[] };
@@ -12,6 +15,14 @@ const weekend: List = {
   total_items: 1,
   data: [{ _id: 'itemmilkaaaaaaaa', name: 'Milk', completed: false }],
 };
+
+/**
+ * Moves the page's clock past the test interstitial's load pause, which began when the adding
+ * screen opened, so that only the count decides whether the ad shows.
+ */
+async function loadInterstitial(page: Page) {
+  await page.clock.fastForward(TEST_AD_LOAD_DELAY_MS);
+}
 
 async function openWeekend(page: Page, { adsOn = false } = {}) {
   await openApp(page, {
@@ -158,10 +169,13 @@ test('with ads on, the second finished add shows the interstitial and goes back 
   await openWeekend(page, { adsOn: true });
 
   await openAddItems(page);
-  await expect(page.getByRole('region', { name: 'Advertisement' })).toBeVisible();
-  // Give the test interstitial time to load, so that only the count decides.
-  await page.waitForTimeout(1000);
-  await screenshot(page, 'add-items-banner-390');
+  const banner = page.getByRole('region', { name: 'Advertisement' });
+  await expect(banner).toBeVisible();
+  await loadInterstitial(page);
+  // The banner takes its own strip: it covers neither the rows nor the buttons.
+  await expectLaidOut(page, {
+    shown: [banner, nameRow(page, 'Apples'), page.getByRole('button', { name: 'Add product' })],
+  });
   await nameRow(page, 'Apples').click();
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('heading', { name: 'Weekend' })).toBeVisible();
@@ -169,7 +183,7 @@ test('with ads on, the second finished add shows the interstitial and goes back 
   expect(await readStorage(page, KEYS.shoppingCounter)).toBe('1');
 
   await openAddItems(page);
-  await page.waitForTimeout(1000);
+  await loadInterstitial(page);
   await nameRow(page, 'Bananas').click();
   await page.getByRole('button', { name: 'Done' }).click();
   const ad = page.getByRole('dialog', { name: 'Advertisement' });
@@ -208,27 +222,49 @@ for (const viewport of [
 ]) {
   test(`looks: the add items screen and its sheet at ${viewport.width}`, async ({ page }) => {
     await page.setViewportSize(viewport);
-    const size = viewport.width;
+    // What stands on the screen whatever the tab: the header, the search, the tabs and the add.
+    const frame = () => [
+      page.getByRole('button', { name: 'Back' }),
+      page.getByRole('heading', { name: 'Add Items' }),
+      search(page),
+      page.getByRole('tab', { name: 'Popular' }),
+      page.getByRole('tab', { name: 'Recent' }),
+      page.getByRole('button', { name: 'Add product' }),
+      page.getByRole('button', { name: 'Done' }),
+    ];
     await openWeekend(page);
     await openAddItems(page);
     await nameRow(page, 'Bananas').click();
     await nameRow(page, 'Grapes').click();
     await expect(nameRow(page, 'Grapes')).toBeChecked();
-    await screenshot(page, `add-items-popular-${size}`);
+    await expectLaidOut(page, {
+      shown: [...frame(), nameRow(page, 'Bananas'), nameRow(page, 'Grapes')],
+    });
 
     await search(page).fill('APP');
     await nameRow(page, 'Pineapples').click();
     await expect(nameRow(page, 'Pineapples')).toBeChecked();
-    await screenshot(page, `add-items-search-${size}`);
+    await expectLaidOut(page, {
+      shown: [
+        ...frame(),
+        page.getByRole('button', { name: 'Clear search' }),
+        nameRow(page, 'Pineapples'),
+      ],
+    });
 
     await page.getByRole('tab', { name: 'Recent' }).click();
     await page.getByRole('button', { name: 'Clear search' }).click();
     await expect.poll(() => shownNames(page)).toEqual(['Pineapples', 'Grapes', 'Bananas']);
-    await screenshot(page, `add-items-recent-${size}`);
+    await expectLaidOut(page, {
+      shown: [
+        ...frame(),
+        ...['Pineapples', 'Grapes', 'Bananas'].map((name) => nameRow(page, name)),
+      ],
+    });
 
     await page.getByRole('button', { name: 'Add product' }).click();
     await page.getByRole('textbox', { name: 'Product name' }).fill('Oat milk');
-    await untilStill(page.getByRole('dialog', { name: 'Add Products' }));
-    await screenshot(page, `add-items-product-sheet-${size}`);
+    const sheet = page.getByRole('dialog', { name: 'Add Products' });
+    await expectSheetLaidOut(page, sheet, [sheet.getByRole('textbox', { name: 'Product name' })]);
   });
 }

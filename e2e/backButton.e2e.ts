@@ -2,11 +2,8 @@
 // its cancel button does and nothing else, and the launch screens never leave a dead end.
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, readRoot, waitForHome } from './support/app';
+import { openApp, passSplash, readRoot, waitForHome } from './support/app';
 import { seedList, type SeedList } from './support/seeds.mjs';
-
-// Every journey waits out the 3 s splash first.
-test.setTimeout(90_000);
 
 const milk = { _id: 'itemmilkaaaaaaaa', name: 'Milk', completed: false };
 const weekend = seedList('weekendlistaaaaa', 'Weekend', [milk]);
@@ -68,17 +65,15 @@ test('back with the delete alert up over the details sheet closes the alert only
 });
 
 test('back on the onboarding leaves the app instead of finding the splash', async ({ page }) => {
+  const next = page.getByRole('button', { name: 'Next' });
   await openApp(page);
-  await expect(page.getByRole('button', { name: 'Next' })).toBeVisible({ timeout: 15_000 });
+  await passSplash(page, next);
   await page.goBack();
   await leftTheApp(page);
 
   // Coming back starts afresh: the splash leads on to the onboarding again.
   await page.goForward();
-  await expect(
-    page.getByTestId('splash-screen').or(page.getByRole('button', { name: 'Next' })),
-  ).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByRole('button', { name: 'Next' })).toBeVisible({ timeout: 15_000 });
+  await passSplash(page, next);
 });
 
 test('back on home after the splash leaves the app, and a new start goes home again', async ({

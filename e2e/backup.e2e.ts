@@ -9,9 +9,6 @@ import { KEYS, openApp, waitForHome } from './support/app';
 import { createList, dismissUnreadableNotice, UNREADABLE_NOTICE } from './support/faults';
 import { encodeFlatRoot, seedList, type SeedItem } from './support/seeds.mjs';
 
-// Every journey waits out the 3 s splash at least once.
-test.setTimeout(120_000);
-
 // Details as the sheet saves them when only some fields were filled in.
 const cheese: SeedItem = {
   _id: 'itemcheeseaaaaaa',

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, screenshot, untilStill, waitForSaved } from './support/app';
+import { openApp, untilStill, waitForSaved } from './support/app';
+import { expectLaidOut, expectSheetLaidOut } from './support/layout';
 
 type Custom = { title: string; icon: string; id: string };
 
@@ -145,14 +146,22 @@ for (const viewport of [
     page,
   }) => {
     await page.setViewportSize(viewport);
-    const size = viewport.width;
+    // What stands on the picker whatever the tab: the header, the search, the tabs and the add.
+    const frame = () => [
+      page.getByRole('button', { name: 'Back' }),
+      page.getByRole('heading', { name: 'Change Category' }),
+      searchField(page),
+      page.getByRole('tab', { name: 'My Categories' }),
+      page.getByRole('button', { name: 'Create a New Category' }),
+    ];
+    const firstRow = () => page.getByTestId('category-row').first();
     await openPicker(page, [
       { title: 'Snacks', icon: PIZZA, id: 'snacksaaaaaaaaaa' },
       { title: 'Other', icon: '\u{2B50}', id: 'otheraaaaaaaaaaa' },
       { title: 'Party food', icon: '\u{1F389}', id: 'partyaaaaaaaaaaa' },
     ]);
     await untilStill(page.getByTestId('category-list'));
-    await screenshot(page, `category-general-${size}`);
+    await expectLaidOut(page, { shown: [...frame(), firstRow()] });
 
     await searchField(page).fill('&');
     await expect
@@ -161,20 +170,22 @@ for (const viewport of [
         return titles.length > 0 && titles.every((title) => title.includes('&'));
       })
       .toBe(true);
-    await screenshot(page, `category-search-${size}`);
+    await expectLaidOut(page, { shown: [...frame(), firstRow()] });
 
     await page.getByRole('tab', { name: 'My Categories' }).click();
     await page.getByRole('button', { name: 'Clear search' }).click();
     await expect.poll(() => rowTitles(page)).toEqual(['Snacks', 'Other', 'Party food']);
-    await screenshot(page, `category-mine-${size}`);
+    await expectLaidOut(page, {
+      shown: [...frame(), ...['Snacks', 'Other', 'Party food'].map((title) => row(page, title))],
+    });
 
     await searchField(page).fill('nothing like it');
     await expect(emptyTitle(page)).toBeVisible();
-    await screenshot(page, `category-mine-empty-${size}`);
+    await expectLaidOut(page, { shown: [...frame(), emptyTitle(page)] });
 
     await page.getByRole('button', { name: 'Create a New Category' }).click();
     await page.getByRole('textbox', { name: 'Category Name' }).fill('Breakfast');
-    await untilStill(page.getByRole('dialog', { name: 'Create New Category' }));
-    await screenshot(page, `category-create-sheet-${size}`);
+    const sheet = page.getByRole('dialog', { name: 'Create New Category' });
+    await expectSheetLaidOut(page, sheet, [sheet.getByRole('textbox', { name: 'Category Name' })]);
   });
 }

@@ -3,11 +3,8 @@
 // sheet, the next screen's button), and must press nothing there.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openApp, readRoot, waitForSaved } from './support/app';
+import { openApp, passSplash, readRoot, waitForSaved } from './support/app';
 import { seedList, type SeedItem as Item } from './support/seeds.mjs';
-
-// Every journey waits out the 3 s splash first.
-test.setTimeout(90_000);
 
 const GAPS_MS = [80, 250];
 
@@ -207,8 +204,9 @@ for (const gap of GAPS_MS) {
         };
       });
       await openApp(page);
+      await passSplash(page, page.getByRole('button', { name: 'Next' }));
       for (let next = 0; next < 2; next += 1) {
-        await page.getByRole('button', { name: 'Next' }).click({ timeout: 15_000 });
+        await page.getByRole('button', { name: 'Next' }).click();
       }
       await doubleTap(page, page.getByRole('button', { name: 'Get started' }), gap);
 

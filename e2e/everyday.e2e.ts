@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, screenshot, untilStill, waitForSaved } from './support/app';
+import { openApp, untilStill, waitForSaved } from './support/app';
+import { expectLaidOut } from './support/layout';
 import { seedList, type SeedList as List } from './support/seeds.mjs';
 
 // Every journey waits out the 3 s splash first.
@@ -64,7 +65,7 @@ test.describe('sharing a list as text', () => {
     await expect(page.getByRole('status')).toHaveText('Copied');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toBe(['Weekend', 'Milk (2 L)', 'Bread', '✓ Tea', '✓ Jam'].join('\n'));
-    await screenshot(page, 'list-copied');
+    await expectLaidOut(page, { shown: [page.getByRole('status')] });
   });
 
   test('hands the text to the share sheet where there is one', async ({ page }) => {
@@ -111,7 +112,7 @@ test('removes the ticked items at once and Undo puts them back, saved', async ({
   const barBox = (await bar.getByRole('button', { name: 'Undo' }).boundingBox())!;
   const fabBox = (await page.getByRole('button', { name: 'Add items' }).boundingBox())!;
   expect(barBox.x + barBox.width).toBeLessThanOrEqual(fabBox.x);
-  await screenshot(page, 'undo-bar');
+  await expectLaidOut(page, { shown: [bar, page.getByRole('button', { name: 'Add items' })] });
 
   await bar.getByRole('button', { name: 'Undo' }).click();
   await expect.poll(() => shownOrder(page)).toEqual(['Milk', 'Bread', 'Tea', 'Jam']);
@@ -173,7 +174,7 @@ test('grouping by category is kept on the list across a reload', async ({ page }
     page.getByRole('heading').evaluateAll((nodes) => nodes.map((node) => node.textContent?.trim()));
   await expect.poll(headings).toEqual(['Weekend', '🥐Bakery', '🥚Dairy & Eggs', 'Ticked']);
   await expect.poll(() => shownOrder(page)).toEqual(['Bread', 'Milk', 'Tea', 'Jam']);
-  await screenshot(page, 'list-grouped');
+  await expectLaidOut(page, { shown: [page.getByRole('heading', { name: 'Ticked' })] });
   await waitForSaved(page, (root) => savedList(root, weekend._id)?.groupByCategory === true);
 
   await page.reload();
@@ -183,7 +184,7 @@ test('grouping by category is kept on the list across a reload', async ({ page }
   await page.goBack();
   await page.getByRole('button', { name: 'Party', exact: true }).click();
   await expect(page.getByText('Nothing on this list yet')).toBeVisible();
-  await screenshot(page, 'list-empty-hint');
+  await expectLaidOut(page, { shown: [page.getByText('Nothing on this list yet')] });
 });
 
 test('the add items screen offers a name the search does not know', async ({ page }) => {
@@ -262,6 +263,6 @@ test.describe('expiry labels', () => {
     await expect(row('Cheese')).toContainText('Expires in 7 days');
     await expect(row('Butter')).not.toContainText('Expire');
     await expect(row('Ghee')).not.toContainText('Expire');
-    await screenshot(page, 'pantry-expiry-labels');
+    await expectLaidOut(page, { shown: [row('Yogurt'), row('Cheese')] });
   });
 });

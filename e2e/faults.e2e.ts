@@ -3,7 +3,7 @@
 // user saved is lost and that the app keeps working.
 import { chromium, expect, test, type Page, type Route } from '@playwright/test';
 
-import { openApp, readRoot, waitForHome, waitForSaved } from './support/app';
+import { installClock, openApp, readRoot, waitForHome, waitForSaved } from './support/app';
 import {
   createList,
   dismissUnreadableNotice,
@@ -17,9 +17,6 @@ import {
   watchForErrors,
 } from './support/faults';
 import { encodeFlatRoot, type SeedItem } from './support/seeds.mjs';
-
-// Every journey waits out the 3 s splash at least once.
-test.setTimeout(90_000);
 
 const WRITE_FAILURE_TITLE = 'Changes not saved';
 
@@ -79,13 +76,24 @@ test.describe('storage that is full', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toBeHidden();
 
-    // More failing saves: the app goes on in memory and does not ask again.
-    await createList(page, 'Still failing');
+    // More failing saves: the app goes on in memory and does not ask again. Each failed save is
+    // logged; the journey waits for the log of each before it looks for an alert.
+    let failedSaves = 0;
+    page.on('console', (line) => {
+      if (line.text().startsWith('Failed to save app state:')) failedSaves += 1;
+    });
+    const nextFailedSave = async (change: () => Promise<void>) => {
+      const before = failedSaves;
+      await change();
+      await expect.poll(() => failedSaves).toBeGreaterThan(before);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    };
+    await nextFailedSave(() => createList(page, 'Still failing'));
     await card(page, 'Weekly').click();
-    await page.getByRole('checkbox', { name: 'Milk' }).click();
-    await expect(page.getByRole('checkbox', { name: 'Milk' })).toBeChecked();
-    await page.waitForTimeout(600);
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await nextFailedSave(async () => {
+      await page.getByRole('checkbox', { name: 'Milk' }).click();
+      await expect(page.getByRole('checkbox', { name: 'Milk' })).toBeChecked();
+    });
     // What was saved before the fault is still there, whole.
     expect(await readRoot(page)).toEqual(savedBefore);
 
@@ -271,6 +279,7 @@ test.describe('the page closed at once after a change', () => {
 
       const second = await open();
       const again = second.pages()[0] ?? (await second.newPage());
+      await installClock(again);
       await again.goto('/');
       await waitForHome(again);
       await kept(again);
@@ -442,6 +451,7 @@ test.describe('saved data under every fault', () => {
       localStorage.setItem('@larderly_app_first_launch', 'true');
       if (start <= 5) localStorage.setItem('root.index', `broken index ${start}`);
     });
+    await installClock(page);
     await page.goto('/');
     for (let start = 1; start <= 5; start += 1) {
       if (start > 1) await page.reload();

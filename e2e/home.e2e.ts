@@ -1,10 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, screenshot, untilStill, waitForSaved } from './support/app';
+import { openApp, untilStill, waitForSaved } from './support/app';
+import { expectLaidOut, expectSheetLaidOut } from './support/layout';
 import { seedList, type SeedList as List } from './support/seeds.mjs';
-
-// Every journey waits out the 3 s splash first.
-test.setTimeout(90_000);
 
 /** A list of "Thing 1", "Thing 2"… ticked as given. */
 function tickedList(id: string, title: string, done: boolean[]): List {
@@ -181,7 +179,14 @@ test('the banner shows when the remote flag turns ads on', async ({ page }) => {
   const header = await page.getByRole('heading', { name: 'My List' }).boundingBox();
   const slot = await banner.boundingBox();
   expect(slot!.y).toBeGreaterThan(header!.y);
-  await screenshot(page, 'home-lists-ads');
+  // The banner takes its own strip: it covers neither the cards nor the add button.
+  await expectLaidOut(page, {
+    shown: [
+      banner,
+      cardShown(page, 'Weekly groceries'),
+      page.getByRole('button', { name: 'Create list' }),
+    ],
+  });
 });
 
 test('no banner takes space while ads are off', async ({ page }) => {
@@ -201,24 +206,17 @@ for (const viewport of [
   test.describe(`look on a ${viewport.name} window`, () => {
     test.use({ viewport: { width: viewport.width, height: viewport.height } });
 
-    const suffix = viewport.name === 'phone' ? '' : '-wide';
-
     /** The app stands in a phone-wide column, centred in a wide window, and fits the window. */
-    async function expectInColumn(page: Page, name: string) {
-      const box = (await page.getByRole('heading', { name: 'My List' }).boundingBox())!;
-      const button = (await page.getByRole('button', { name }).boundingBox())!;
-      const column = Math.min(viewport.width, 480);
-      const left = (viewport.width - column) / 2;
-      expect(box.x).toBeGreaterThanOrEqual(left);
-      expect(button.x + button.width).toBeLessThanOrEqual(left + column);
-      expect(button.y + button.height).toBeLessThanOrEqual(viewport.height);
-    }
+    const frame = (page: Page) => [
+      page.getByRole('heading', { name: 'My List' }),
+      page.getByRole('button', { name: 'Create list' }),
+      ...['Shopping', 'Pantry', 'Profile'].map((name) => page.getByRole('tab', { name })),
+    ];
 
     test('empty list tab and the create sheet', async ({ page }) => {
       await openHome(page);
-      await expect(page.getByText('Ready to shop? Create your first list.')).toBeVisible();
-      await expectInColumn(page, 'Create list');
-      await screenshot(page, `home-empty${suffix}`);
+      const empty = page.getByText('Ready to shop? Create your first list.');
+      await expectLaidOut(page, { shown: [...frame(page), empty] });
       await page.getByRole('button', { name: 'Create list' }).click();
       const sheet = createSheet(page);
       await sheet.getByPlaceholder('Enter list name').fill('Weekend');
@@ -226,32 +224,34 @@ for (const viewport of [
       await expect(sheet.getByRole('heading', { name: 'Create New List' })).toBeVisible();
       await expect(sheet.getByPlaceholder('Enter list name')).toBeFocused();
       await expect(sheet.getByRole('button')).toHaveText(['Cancel', 'Save']);
-      await screenshot(page, `home-create-sheet${suffix}`);
+      await expectSheetLaidOut(page, sheet, [sheet.getByPlaceholder('Enter list name')]);
     });
 
     test('filled list tab, the action sheet and the rename sheet', async ({ page }) => {
       await openHome(page, filled);
-      for (const [title, count] of [
+      const counts = [
         ['Weekly groceries', '2/5'],
         ['Birthday party', '0/0'],
         ['Hardware store', '2/2'],
-      ]) {
-        await expect(cardShown(page, title!)).toContainText(count!);
-      }
-      await expectInColumn(page, 'Create list');
-      await screenshot(page, `home-lists${suffix}`);
+      ] as const;
+      for (const [title, count] of counts)
+        await expect(cardShown(page, title)).toContainText(count);
+      const titles = counts.map(([title]) => title);
+      await expectLaidOut(page, {
+        shown: [...frame(page), ...titles.map((title) => cardShown(page, title))],
+      });
       await page.getByRole('button', { name: 'Actions for Weekly groceries' }).click();
       await untilStill(actionSheet(page));
       await expect(actionSheet(page).getByRole('button')).toHaveText([
         'Rename List',
         'Delete List',
       ]);
-      await screenshot(page, `home-action-sheet${suffix}`);
+      await expectSheetLaidOut(page, actionSheet(page));
       await actionSheet(page).getByRole('button', { name: 'Rename List' }).click();
       const rename = createSheet(page, 'Rename List');
       await untilStill(rename);
       await expect(rename.getByPlaceholder('Enter list name')).toHaveValue('Weekly groceries');
-      await screenshot(page, `home-rename-sheet${suffix}`);
+      await expectSheetLaidOut(page, rename, [rename.getByPlaceholder('Enter list name')]);
     });
   });
 }

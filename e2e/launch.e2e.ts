@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { KEYS, openApp, readStorage, screenshot, untilStill, waitForHome } from './support/app';
+import { KEYS, openApp, passSplash, readStorage, untilStill, waitForHome } from './support/app';
+import { expectLaidOut } from './support/layout';
 
-// The splash holds for 3 s after the flag is read; a launch journey sees it at least once.
+// The first journey is the start as a user meets it: the splash holds its 3 s, on the real clock.
 test.setTimeout(90_000);
 
 const PAGES = [
@@ -17,7 +18,16 @@ const pageTitle = (page: Page, index: number) =>
   page.getByRole('heading', { name: PAGES[index].title });
 
 async function waitForOnboarding(page: Page) {
-  await expect(pageTitle(page, 0)).toBeVisible({ timeout: 15_000 });
+  await passSplash(page, pageTitle(page, 0));
+}
+
+/** The splash's names stand apart, inside the app's column. */
+async function expectSplashLaidOut(page: Page) {
+  const splash = page.getByTestId('splash-screen');
+  await expectLaidOut(page, {
+    scope: splash,
+    shown: [splashTitle(page), splash.getByText('Kitchmate', { exact: true })],
+  });
 }
 
 /** Drags the pager by mouse, as a desktop user would swipe. */
@@ -41,18 +51,17 @@ async function expectCurrentPage(page: Page, index: number) {
 test('a fresh install goes splash, three onboarding pages, home; the next start skips onboarding', async ({
   page,
 }) => {
-  await openApp(page);
+  await openApp(page, { realClock: true });
   await expect(splashTitle(page)).toBeVisible({ timeout: 15_000 });
   await expect(
     page.getByTestId('splash-screen').getByText('Kitchmate', { exact: true }),
   ).toBeVisible();
-  await screenshot(page, 'launch-splash');
+  await expectSplashLaidOut(page);
 
   await waitForOnboarding(page);
   for (let index = 0; index < PAGES.length; index += 1) {
     await expectCurrentPage(page, index);
     await untilStill(pageTitle(page, index));
-    await screenshot(page, `launch-onboarding-${index + 1}`);
     if (index < PAGES.length - 1) await page.getByRole('button', { name: 'Next' }).click();
   }
   expect(await readStorage(page, KEYS.firstLaunch)).toBeNull();
@@ -69,8 +78,12 @@ test('a fresh install goes splash, three onboarding pages, home; the next start 
 });
 
 test('the onboarding pages follow a mouse drag and stop at both ends', async ({ page }) => {
-  await openApp(page);
+  // The real clock: the pager reads a drag's speed from the events' time stamps, which
+  // Playwright's clock replaces with the time they are first read.
+  await openApp(page, { realClock: true });
   await waitForOnboarding(page);
+  // As a person would, start dragging once the screen has come to rest.
+  await untilStill(pageTitle(page, 0));
 
   await dragPager(page, 120); // nothing before the first page
   await expectCurrentPage(page, 0);
@@ -107,14 +120,15 @@ test.describe('on a wide window', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
   test('the launch screens stand in the phone column', async ({ page }) => {
-    await openApp(page);
+    // The real clock: on Playwright's, the pager's slide to the next page often stops
+    // part of the way.
+    await openApp(page, { realClock: true });
     await expect(splashTitle(page)).toBeVisible({ timeout: 15_000 });
-    await screenshot(page, 'launch-splash-wide');
+    await expectSplashLaidOut(page);
     await waitForOnboarding(page);
     for (let index = 0; index < PAGES.length; index += 1) {
       await expectCurrentPage(page, index);
       await untilStill(pageTitle(page, index));
-      await screenshot(page, `launch-onboarding-${index + 1}-wide`);
       if (index < PAGES.length - 1) await page.getByRole('button', { name: 'Next' }).click();
     }
   });

@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, screenshot, waitForSaved } from './support/app';
-
-// Every journey waits out the 3 s splash first.
-test.setTimeout(120_000);
+import { installClock, openApp, waitForSaved } from './support/app';
+import { expectLaidOut, expectSheetLaidOut } from './support/layout';
 
 // London has summer time in June: 09:00 local is 08:00 UTC, so a reminder set at 09:00 UTC
 // by mistake would show up an hour late here.
@@ -102,7 +100,7 @@ test('an item with a reminder is added, reminds on its day, moves, and is delete
 }) => {
   await context.grantPermissions(['notifications']);
   await recordNotifications(page);
-  await page.clock.install({ time: START });
+  await installClock(page, START);
   await openPantry(page, [
     { _id: 'grainsaaaaaaaaaa', category: 'Grains', items: [item('Rice', 2, 'Kilograms (kg)')] },
   ]);
@@ -189,7 +187,7 @@ test('an item with a reminder is added, reminds on its day, moves, and is delete
 test('a reminder switched off is cancelled and never shows', async ({ page, context }) => {
   await context.grantPermissions(['notifications']);
   await recordNotifications(page);
-  await page.clock.install({ time: START });
+  await installClock(page, START);
   await openPantry(page);
 
   await button(page, 'Add pantry item').click();
@@ -243,45 +241,70 @@ for (const viewport of VIEWPORTS) {
 
   test(`pantry looks at ${size}`, async ({ page }) => {
     await page.setViewportSize(viewport);
-    await page.clock.install({ time: START });
+    await installClock(page, START);
     await openPantry(page);
-    await expect(page.getByText("Haven't added your pantry items yet?")).toBeVisible();
-    await screenshot(page, `pantry-empty-${size}`);
+    const empty = page.getByText("Haven't added your pantry items yet?");
+    await expect(empty).toBeVisible();
+    await expectLaidOut(page, {
+      shown: [empty, button(page, 'Add pantry item'), page.getByRole('tab', { name: 'Pantry' })],
+    });
   });
 
   test(`pantry sections and form look at ${size}`, async ({ page }) => {
     await page.setViewportSize(viewport);
-    await page.clock.install({ time: START });
+    await installClock(page, START);
     await openPantry(page, STOCKED);
     await button(page, 'Produce').click();
     await expect(button(page, 'Produce')).toHaveAttribute('aria-expanded', 'false');
-    await screenshot(page, `pantry-sections-${size}`);
+    const sections = ['Dairy', 'Produce', 'Spices', 'Canned Goods'];
+    await expectLaidOut(page, {
+      shown: [
+        ...sections.map((section) => button(page, section)),
+        button(page, 'Milk'),
+        page.getByText('12 Jun 2030'),
+        button(page, 'Delete items'),
+        button(page, 'Add pantry item'),
+      ],
+    });
     await button(page, 'Delete items').click();
-    await screenshot(page, `pantry-delete-mode-${size}`);
+    await expectLaidOut(page, {
+      shown: [button(page, 'Delete Milk'), button(page, 'Delete Greek yogurt')],
+    });
 
     await button(page, 'Add pantry item').click();
     await expect(page.getByText('Add Pantry Item')).toBeVisible();
-    await screenshot(page, `pantry-form-add-${size}`);
+    // The form's fields, top to bottom, and its save button: all on the screen at once.
+    const form = (title: string, save: string) => [
+      button(page, 'Back'),
+      page.getByText(title),
+      page.getByRole('textbox', { name: 'Pantry Name' }),
+      button(page, 'Unit'),
+      button(page, 'Category'),
+      page.getByRole('button', { name: /Expire Date/ }),
+      button(page, save),
+    ];
+    await expectLaidOut(page, { shown: form('Add Pantry Item', 'Save Item') });
     await page.getByRole('textbox', { name: 'Pantry Name' }).fill('Olive oil');
-    await button(page, 'Unit').click();
-    await screenshot(page, `pantry-form-units-${size}`);
-    await button(page, 'Category').click();
-    await screenshot(page, `pantry-form-categories-${size}`);
+    // An open drop-down lies over the fields below it: its own options stay apart.
+    for (const dropDown of ['Unit', 'Category']) {
+      await button(page, dropDown).click();
+      const options = page.getByTestId(`${dropDown.toLowerCase()}-options`);
+      await expectLaidOut(page, { scope: options, shown: [options.getByRole('button').first()] });
+    }
     await button(page, 'Category').click();
     await button(page, 'Save Item').click();
-    await expect(page.getByRole('alertdialog', { name: 'Required Fields Missing' })).toBeVisible();
-    await screenshot(page, `pantry-form-required-${size}`);
-    await page
-      .getByRole('alertdialog', { name: 'Required Fields Missing' })
-      .getByRole('button')
-      .click();
+    const required = page.getByRole('alertdialog', { name: 'Required Fields Missing' });
+    await expect(required).toBeVisible();
+    await expectSheetLaidOut(page, required);
+    await required.getByRole('button').click();
     await button(page, 'Back').click();
 
     await button(page, 'Milk').click();
     await expect(page.getByText('Update Pantry Item')).toBeVisible();
-    await screenshot(page, `pantry-form-edit-${size}`);
+    await expectLaidOut(page, { shown: form('Update Pantry Item', 'Update Item') });
     await page.getByRole('button', { name: /Expire Date/ }).click();
-    await expect(page.getByRole('dialog', { name: 'Choose expiry date' })).toBeVisible();
-    await screenshot(page, `pantry-form-date-${size}`);
+    const picker = page.getByRole('dialog', { name: 'Choose expiry date' });
+    await expect(picker).toBeVisible();
+    await expectSheetLaidOut(page, picker, [picker.getByLabel('Expiry date')]);
   });
 }

@@ -36,7 +36,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'node e2e/support/serve.mjs',
+      command: 'node scripts/serve-web.mjs',
       cwd: '..',
       env: { PORT: String(port), DIST_DIR: process.env.DIST_DIR ?? 'dist' },
       url: `http://127.0.0.1:${port}/`,
@@ -45,7 +45,7 @@ export default defineConfig({
     ...(faultsBuilt
       ? [
           {
-            command: 'node e2e/support/serve.mjs',
+            command: 'node scripts/serve-web.mjs',
             cwd: '..',
             env: { PORT: String(faultsPort), DIST_DIR: 'dist-faults' },
             url: `http://127.0.0.1:${faultsPort}/`,

@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, screenshot } from './support/app';
-
-// Every journey waits out the 3 s splash first.
-test.setTimeout(90_000);
+import { openApp } from './support/app';
+import { expectLaidOut, expectSheetLaidOut } from './support/layout';
 
 // The build's defaults (no EXPO_PUBLIC_* link settings are set for the test build).
 const TERMS = 'https://example.com/larderly/terms';
@@ -89,7 +87,7 @@ test('sharing without a share sheet or a clipboard tells the user it failed', as
   const alert = page.getByRole('alertdialog', { name: 'Error' });
   await expect(alert).toContainText('Failed to share the app');
   await expect(alert.getByRole('button')).toHaveCount(1);
-  await screenshot(page, 'profile-share-error');
+  await expectSheetLaidOut(page, alert);
   await alert.getByRole('button').first().click();
   await expect(alert).toBeHidden();
 });
@@ -117,27 +115,21 @@ test('sharing hands the share text with the link to the browser', async ({ page 
 });
 
 for (const viewport of [
-  { name: '', width: 390, height: 844 },
-  { name: '-wide', width: 1280, height: 800 },
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
 ]) {
   test.describe(`look at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport: { width: viewport.width, height: viewport.height } });
     test('profile tab', async ({ page }) => {
       await openProfile(page);
-      // Every row fits the phone-wide column, one under the other, all of them in the window.
-      const column = Math.min(viewport.width, 480);
-      const left = (viewport.width - column) / 2;
-      for (const row of ROWS) {
-        const box = (await page.getByRole('button', { name: row }).boundingBox())!;
-        expect(box.x).toBeGreaterThanOrEqual(left);
-        expect(box.x + box.width).toBeLessThanOrEqual(left + column);
-        expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
-      }
+      // Every row fits the phone-wide column, all of them in the window, their texts apart.
+      await expectLaidOut(page, {
+        shown: ROWS.map((row) => page.getByRole('button', { name: row })),
+      });
       await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute(
         'aria-selected',
         'true',
       );
-      await screenshot(page, `profile${viewport.name}`);
     });
   });
 }

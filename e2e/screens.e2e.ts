@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, screenshot } from './support/app';
+import { openApp } from './support/app';
+import { boxOf as box, expectNoTextOverlap, expectSheetLaidOut } from './support/layout';
 
 // Long texts and large numbers everywhere a row has to hold them.
 const LONG_NAME = 'Extra virgin cold pressed olive oil from the hills';
@@ -68,67 +69,9 @@ const state = {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** Lets a sheet finish sliding in before it is photographed. */
-const settle = (page: Page) => page.waitForTimeout(500);
-
-/** Boxes of the visible texts inside `scope` must not overlap one another. */
-async function expectNoTextOverlap(scope: Locator): Promise<void> {
-  const overlaps = await scope.evaluate((root) => {
-    const boxes: { text: string; r: DOMRect }[] = [];
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent?.trim();
-      if (!text) continue;
-      // What a clipping ancestor hides (a line cut off with an ellipsis) is not drawn.
-      let clip = new DOMRect(-1e6, -1e6, 2e6, 2e6);
-      for (let el = node.parentElement; el && el !== root.parentElement; el = el.parentElement) {
-        if (getComputedStyle(el).overflow === 'visible') continue;
-        const c = el.getBoundingClientRect();
-        const left = Math.max(clip.left, c.left);
-        const top = Math.max(clip.top, c.top);
-        clip = new DOMRect(
-          left,
-          top,
-          Math.min(clip.right, c.right) - left,
-          Math.min(clip.bottom, c.bottom) - top,
-        );
-      }
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      for (const r of Array.from(range.getClientRects())) {
-        const left = Math.max(r.left, clip.left);
-        const top = Math.max(r.top, clip.top);
-        const seen = new DOMRect(
-          left,
-          top,
-          Math.min(r.right, clip.right) - left,
-          Math.min(r.bottom, clip.bottom) - top,
-        );
-        if (seen.width > 0 && seen.height > 0) boxes.push({ text, r: seen });
-      }
-    }
-    const found: string[] = [];
-    for (let i = 0; i < boxes.length; i += 1) {
-      for (let j = i + 1; j < boxes.length; j += 1) {
-        const a = boxes[i].r;
-        const b = boxes[j].r;
-        const dx = Math.min(a.right, b.right) - Math.max(a.left, b.left);
-        const dy = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
-        if (dx > 1 && dy > 1 && boxes[i].text !== boxes[j].text) {
-          found.push(`${boxes[i].text} / ${boxes[j].text}`);
-        }
-      }
-    }
-    return found;
-  });
-  expect(overlaps).toEqual([]);
-}
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error(`${locator} is not drawn`);
-  return found;
-}
+/** A sheet, once it has slid in, keeps its texts apart and its buttons inside the window. */
+const expectSheetHolds = (page: Page, title: string) =>
+  expectSheetLaidOut(page, page.getByRole('dialog', { name: title }));
 
 const headerHeight = async (page: Page) =>
   (await box(page.getByRole('heading').locator('xpath=..'))).height;
@@ -136,7 +79,6 @@ const headerHeight = async (page: Page) =>
 test('every screen holds long texts and large numbers without overlap', async ({ page }) => {
   await openApp(page, { root: state, firstLaunchDone: true, waitForHome: true });
   const root = page.locator('#root');
-  await screenshot(page, 'screens-home');
   await expectNoTextOverlap(root);
   const homeHeader = await headerHeight(page);
 
@@ -144,17 +86,14 @@ test('every screen holds long texts and large numbers without overlap', async ({
     page,
     'Actions for Groceries for the whole family reunion weekend at the lake',
   ).click();
-  await settle(page);
-  await screenshot(page, 'screens-list-actions');
+  await expectSheetHolds(page, 'Choose Action');
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Create list' }).click();
-  await settle(page);
-  await screenshot(page, 'screens-create-list');
+  await expectSheetHolds(page, 'Create New List');
   await page.keyboard.press('Escape');
 
   await page.getByRole('tab', { name: 'Pantry' }).click();
   await expect(button(page, LONG_NAME)).toBeVisible();
-  await screenshot(page, 'screens-pantry');
   await expectNoTextOverlap(root);
   // The header keeps its height on the tab with a picture in it.
   expect(await headerHeight(page)).toBeCloseTo(homeHeader, 0);
@@ -163,13 +102,11 @@ test('every screen holds long texts and large numbers without overlap', async ({
   const amount = await box(page.getByText('12345678.5 Tablespoons (tbsp)'));
   expect(date.height).toBeLessThan(amount.height * 1.5);
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await screenshot(page, 'screens-profile');
   await expectNoTextOverlap(root);
   expect(await headerHeight(page)).toBeCloseTo(homeHeader, 0);
   await page.getByRole('tab', { name: 'Pantry' }).click();
   await button(page, 'Add pantry item').click();
   await expect(page.getByText('Add Pantry Item')).toBeVisible();
-  await screenshot(page, 'screens-pantry-form');
   await expectNoTextOverlap(root);
   await button(page, 'Back').click();
 
@@ -177,7 +114,6 @@ test('every screen holds long texts and large numbers without overlap', async ({
   await button(page, 'Groceries for the whole family reunion weekend at the lake').click();
   const totals = page.getByTestId('list-totals');
   await expect(totals).toBeVisible();
-  await screenshot(page, 'screens-list');
   await expectNoTextOverlap(root);
   // Totals of many digits wrap inside their own column.
   const card = await box(totals);
@@ -188,14 +124,11 @@ test('every screen holds long texts and large numbers without overlap', async ({
   }
 
   await button(page, LONG_NAME).click();
-  await expect(page.getByRole('dialog', { name: 'Details' })).toBeVisible();
-  await settle(page);
-  await screenshot(page, 'screens-details');
+  await expectSheetHolds(page, 'Details');
   await button(page, 'Change category').click();
   await expect(page.getByRole('heading', { name: 'Change Category' })).toBeVisible();
   await page.getByText('My Categories', { exact: true }).click();
   await expect(button(page, LONG_WORD)).toBeVisible();
-  await screenshot(page, 'screens-category');
   await expectNoTextOverlap(root);
   // A title without spaces wraps before the delete picture; an empty icon keeps the row's height.
   const title = await box(page.getByText(LONG_WORD, { exact: true }));
@@ -210,7 +143,6 @@ test('every screen holds long texts and large numbers without overlap', async ({
   // The long name is on the list, so it starts chosen.
   const longName = page.getByRole('checkbox', { name: LONG_NAME });
   await expect(longName).toBeChecked();
-  await screenshot(page, 'screens-add-items');
   await expectNoTextOverlap(root);
   // The chosen mark keeps its size beside a long name.
   const marks = await Promise.all(
@@ -220,6 +152,5 @@ test('every screen holds long texts and large numbers without overlap', async ({
   );
   expect(marks[0].width).toBeCloseTo(marks[1].width, 0);
   await button(page, 'Add product').click();
-  await settle(page);
-  await screenshot(page, 'screens-add-product');
+  await expectSheetHolds(page, 'Add Products');
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, screenshot, untilStill, waitForSaved } from './support/app';
+import { openApp, untilStill, waitForSaved } from './support/app';
+import { expectLaidOut } from './support/layout';
 import { seedList, type SeedList as List } from './support/seeds.mjs';
 
 const weekend = seedList('weekendlistaaaaa', 'Weekend', [
@@ -75,7 +76,6 @@ test('ticking items moves them below the open ones and is saved', async ({ page 
   await openList(page, 'Weekend');
   await expect.poll(() => shownOrder(page)).toEqual(['Apples', 'Cheese', 'Milk', 'Bread']);
   await expect(page.getByRole('checkbox', { name: 'Bread' })).toBeChecked();
-  await screenshot(page, 'shopping-list-mixed-390');
 
   await page.getByRole('checkbox', { name: 'Cheese' }).click();
   await expect.poll(() => shownOrder(page)).toEqual(['Apples', 'Milk', 'Bread', 'Cheese']);
@@ -157,7 +157,6 @@ test('saving details updates the row and the totals', async ({ page }) => {
     'aria-expanded',
     'true',
   );
-  await screenshot(page, 'details-unit-list-390');
   // A tap in the unit column that no control takes leaves the list open; elsewhere on the sheet it shuts it.
   // The open list covers the unit label; its own padding is the free part of the column.
   await sheet.getByRole('list').click({ position: { x: 4, y: 2 } });
@@ -342,28 +341,43 @@ for (const viewport of [
 ]) {
   test(`looks: empty, mixed, all done and the unit list at ${viewport.width}`, async ({ page }) => {
     await page.setViewportSize(viewport);
-    const size = viewport.width;
+    // What stands on the list screen however full: the header, the totals and the add button.
+    const frame = (title: string) => [
+      page.getByRole('button', { name: 'Back' }),
+      page.getByRole('heading', { name: title }),
+      page.getByTestId('list-totals'),
+      page.getByRole('button', { name: 'Add items', exact: true }),
+    ];
     await openList(page, 'Party');
     await expect
       .poll(() => totals(page))
       .toEqual(['Unchecked', '₹ 0.00', 'Checked', '₹ 0.00', 'Total', '₹ 0.00']);
-    await screenshot(page, `shopping-list-empty-${size}`);
+    await expectLaidOut(page, { shown: frame('Party') });
 
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Done already', exact: true }).click();
     await expect(page.getByRole('checkbox', { name: 'Rice' })).toBeChecked();
     await expect(shown(page, 'Rice')).toContainText('₹ 1.12');
-    await screenshot(page, `shopping-list-all-done-${size}`);
+    await expectLaidOut(page, { shown: [...frame('Done already'), shown(page, 'Rice')] });
 
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Weekend', exact: true }).click();
-    await expect.poll(() => shownOrder(page)).toEqual(['Apples', 'Cheese', 'Milk', 'Bread']);
-    await screenshot(page, `shopping-list-mixed-${size}`);
+    const order = ['Apples', 'Cheese', 'Milk', 'Bread'];
+    await expect.poll(() => shownOrder(page)).toEqual(order);
+    await expectLaidOut(page, {
+      shown: [...frame('Weekend'), ...order.map((name) => shown(page, name))],
+    });
 
     await page.getByRole('button', { name: 'Milk', exact: true }).click();
     await page.getByRole('button', { name: 'Choose unit' }).click();
     await expect(page.getByRole('button', { name: 'dkg', exact: true })).toBeVisible();
-    await untilStill(page.getByRole('dialog', { name: 'Details' }));
-    await screenshot(page, `details-unit-list-${size}`);
+    const sheet = page.getByRole('dialog', { name: 'Details' });
+    await untilStill(sheet);
+    // The open unit list lies over the sheet: its own options stay apart and inside the window.
+    const units = sheet.getByRole('list');
+    await expectLaidOut(page, {
+      scope: units,
+      shown: [units, sheet.getByRole('button', { name: 'Save' })],
+    });
   });
 }

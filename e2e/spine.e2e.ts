@@ -30,7 +30,8 @@ test('nothing is drawn until the saved state has been restored', async ({ page }
       }
     }).observe(document, { childList: true, subtree: true });
   });
-  await openApp(page, { root: savedState, firstLaunchDone: true });
+  // The real clock: the restore's mark is read back from the page's performance timeline.
+  await openApp(page, { root: savedState, firstLaunchDone: true, realClock: true });
   await expect(page.getByTestId('splash-screen')).toBeVisible({ timeout: 15_000 });
   const times = await page.evaluate(() => ({
     firstDraw: (window as unknown as { __firstDraw?: number }).__firstDraw,
@@ -72,13 +73,17 @@ test('the remote flag is saved, and a failed fetch leaves the saved flag as it w
   await on.close();
 
   const failing = await browser.newPage();
+  // The app logs the failed fetch once it has given up on it.
+  const gaveUp = failing.waitForEvent('console', (line) =>
+    line.text().startsWith('error inside catch block'),
+  );
   await openApp(failing, {
     root: { ads: { showAds: true } },
     firstLaunchDone: true,
     remoteConfig: 'fail',
     waitForHome: true,
   });
-  await failing.waitForTimeout(500);
+  await gaveUp;
   expect((await readRoot(failing))?.ads).toEqual({ showAds: true });
   expect(await readStorage(failing, KEYS.firstLaunch)).toBe('true');
   await failing.close();

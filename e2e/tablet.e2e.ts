@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, screenshot, waitForSaved } from './support/app';
+import { openApp, waitForSaved } from './support/app';
+import { expectLaidOut } from './support/layout';
 
 // A tablet, upright and turned: large Android screens ignore the portrait lock, and the web
 // app on a tablet is the same case. The app keeps its phone-wide column and every screen works.
@@ -41,7 +42,9 @@ test('first launch to a filled list and the pantry form, upright and turned', as
   await page.getByRole('checkbox', { name: 'Bananas', exact: true }).click();
   await page.getByRole('button', { name: 'Done', exact: true }).click();
   await expect(page.getByRole('checkbox', { name: 'Bananas', exact: true })).toBeVisible();
-  await screenshot(page, 'tablet-list');
+  await expectLaidOut(page, {
+    shown: [page.getByRole('checkbox', { name: 'Bananas', exact: true })],
+  });
   await waitForSaved(page, (root) => JSON.stringify(root).includes('Bananas'));
 
   // Turned on its side: the same screens, still inside the window.
@@ -51,10 +54,10 @@ test('first launch to a filled list and the pantry form, upright and turned', as
   await page.getByRole('tab', { name: 'Pantry' }).click();
   await page.getByRole('button', { name: 'Add pantry item', exact: true }).click();
   await expect(page.getByText('Add Pantry Item')).toBeVisible();
-  await screenshot(page, 'tablet-pantry-form-turned');
+  await expectLaidOut(page, { shown: [page.getByText('Add Pantry Item')] });
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByRole('button', { name: 'Backup and restore' })).toBeVisible();
   await expectColumnFits(page);
-  await screenshot(page, 'tablet-profile-turned');
+  await expectLaidOut(page, { shown: [page.getByRole('button', { name: 'Backup and restore' })] });
 });

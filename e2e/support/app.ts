@@ -1,4 +1,6 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+
+import { SPLASH_DELAY_MS } from '../../src/screens/splash/launchTarget';
 
 import { decodeStored, encodeSave } from '../../src/store/persist/keyedLayout';
 import { PERSIST_VERSION } from '../../src/store/persist/migrations';
@@ -22,9 +24,54 @@ type OpenOptions = {
   storage?: Record<string, string>;
   /** Flags served at /remote-config.json; 'fail' answers 500. */
   remoteConfig?: Record<string, unknown> | 'fail';
-  /** Wait for the home screen (after the 3 s splash). */
+  /** Wait for the home screen (after the splash). */
   waitForHome?: boolean;
+  /**
+   * Leaves the page's clock alone, so the splash holds its 3 s as a user sees it and performance
+   * marks are real: for journeys of the splash itself or of the start's timing.
+   */
+  realClock?: boolean;
 };
+
+// Browser contexts whose clock the journey drives (Playwright's clock is one per context, shared
+// by its pages), so the splash's hold can be skipped on every start.
+const clocked = new WeakSet<BrowserContext>();
+
+/**
+ * Puts the page's browser context on Playwright's clock (time still runs as usual), so that
+ * `passSplash` can move it past the splash's hold. Call before the first load; `openApp` does,
+ * unless asked not to. A journey that sets the date calls this with it before `openApp`.
+ */
+export async function installClock(page: Page, at?: Date | number): Promise<void> {
+  await page.clock.install(at === undefined ? undefined : { time: at });
+  clocked.add(page.context());
+}
+
+/**
+ * Waits through the splash for `next`, the screen it leads to: on a page whose clock the journey
+ * drives, the clock is moved past the splash's hold instead of waiting it out; on the real clock
+ * the hold is waited as a user does.
+ */
+export async function passSplash(page: Page, next: Locator): Promise<void> {
+  const splash = page.getByTestId('splash-screen');
+  await expect(splash.or(next).first()).toBeVisible({ timeout: 15_000 });
+  if (!clocked.has(page.context())) {
+    await expect(next).toBeVisible({ timeout: 15_000 });
+    return;
+  }
+  // The hold starts once the first-launch flag has been read, just after the splash is drawn: a
+  // jump made before that finds no timer, so the clock is moved on until the next screen shows.
+  await expect
+    .poll(
+      async () => {
+        if (await next.isVisible()) return true;
+        if (await splash.isVisible()) await page.clock.fastForward(SPLASH_DELAY_MS);
+        return next.isVisible();
+      },
+      { intervals: [100, 250, 500], timeout: 15_000 },
+    )
+    .toBe(true);
+}
 
 /**
  * Seeds storage once per browser context (reloads keep what the app saved) and opens the app.
@@ -51,12 +98,14 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
           }),
     );
   }
+  if (!options.realClock && !clocked.has(page.context())) await installClock(page);
   await page.goto('/');
   if (options.waitForHome) await waitForHome(page);
 }
 
+/** Waits for the home screen after a start, past the splash. */
 export async function waitForHome(page: Page): Promise<void> {
-  await expect(page.getByRole('tab', { name: 'Shopping' })).toBeVisible({ timeout: 15_000 });
+  await passSplash(page, page.getByRole('tab', { name: 'Shopping' }));
 }
 
 /** Every key of the saved state, as the page's localStorage holds it. */
@@ -102,14 +151,10 @@ export async function waitForSaved(
   return last as unknown as Record<string, unknown>;
 }
 
-export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
-}
-
 /**
  * Waits until an element has stopped moving and fading in: its box and the opacity it is drawn
- * with read the same twice in a row, fully opaque. Sheets slide or fade in; a picture of one
- * taken halfway shows nothing worth keeping.
+ * with read the same twice in a row, fully opaque. Sheets slide or fade in; a check of one made
+ * halfway judges what the user never sees.
  */
 export async function untilStill(target: Locator): Promise<void> {
   let last = '';

@@ -1,5 +1,5 @@
 // Fault switches and watchers for the fault-injection and hostile-input journeys.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** sessionStorage flag: while it is "1", every localStorage write throws QuotaExceededError. */
 export const QUOTA_FLAG = '__e2e_quota_full';
@@ -138,11 +138,14 @@ export function badAmounts(texts: string[]): string[] {
   });
 }
 
-/** Closes the test interstitial if one is up; the finish flow goes back when it closes. */
-async function closeAdIfShown(page: Page): Promise<void> {
+/**
+ * After a finished add, closes the test interstitial if the add brought one up. The finish either
+ * shows the ad over the adding screen or leaves that screen at once, so whichever comes first
+ * tells which; `leaving` is a control of the adding screen. The flow goes back when the ad closes.
+ */
+async function closeAdIfShown(page: Page, leaving: Locator): Promise<void> {
   const ad = page.getByRole('dialog', { name: 'Advertisement' });
-  // The test ad loads after a short pause; give a loaded one the moment it needs to show.
-  await page.waitForTimeout(300);
+  await expect.poll(async () => (await ad.isVisible()) || (await leaving.isHidden())).toBe(true);
   if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).click();
 }
 
@@ -177,8 +180,9 @@ export async function visitEveryScreen(
     await page.getByRole('button', { name: 'Add items', exact: true }).click();
     await expect(page.getByPlaceholder('Search items')).toBeVisible();
     await page.getByRole('checkbox', { name, exact: true }).click();
-    await page.getByRole('button', { name: 'Done' }).click();
-    await closeAdIfShown(page);
+    const done = page.getByRole('button', { name: 'Done' });
+    await done.click();
+    await closeAdIfShown(page, done);
     // A finished add goes back to the list, which now holds the name.
     await expect(page.getByRole('heading', { name: listTitle })).toBeVisible();
     await expect(page.getByRole('checkbox', { name, exact: true })).toBeVisible();
@@ -190,8 +194,9 @@ export async function visitEveryScreen(
     await page.getByRole('button', { name: 'Add pantry item' }).click();
     await page.getByRole('textbox', { name: 'Pantry Name' }).fill(name);
     await page.getByRole('button', { name: 'Increase quantity' }).click();
-    await page.getByRole('button', { name: 'Save Item' }).click();
-    await closeAdIfShown(page);
+    const save = page.getByRole('button', { name: 'Save Item' });
+    await save.click();
+    await closeAdIfShown(page, save);
     await expect(page.getByRole('button', { name: 'Add pantry item' })).toBeVisible();
   }
   await expect(page.getByRole('button', { name: 'Uncategorized' })).toBeVisible();

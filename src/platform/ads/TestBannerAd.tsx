@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { adaptiveBannerHeight } from './sizes';
-import { TEST_AD_LOAD_DELAY_MS, testAdsEnabled } from './testAds';
+import { TEST_AD_LOAD_DELAY_MS } from './loadDelay';
+import { testAdsEnabled } from './testAds';
 import type { BannerAdViewProps } from './types';
 
 /** The app's own test banner: reports loaded after a short pause, never when ads are off. */

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { pressBack } from '@/platform/backPress/fake';
 
 import type * as AdsPort from './index.web';
-import type * as TestAds from './testAds';
+import { TEST_AD_LOAD_DELAY_MS } from './loadDelay';
 
 // The app's own test ads, as every platform runs them, in both ads modes.
 
@@ -18,7 +18,6 @@ jest.mock('@/constants/settings', () => {
 
 // Loaded after the switch above exists; the port itself is mapped to its fake for other tests.
 const ads = jest.requireActual<typeof AdsPort>('./index.web');
-const { TEST_AD_LOAD_DELAY_MS } = jest.requireActual<typeof TestAds>('./testAds');
 const { AdsHost, BannerAdSize, BannerAdView, createInterstitial } = ads;
 
 beforeEach(() => {

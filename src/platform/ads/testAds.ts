@@ -1,6 +1,7 @@
 import { ADS_MODE } from '@/constants/settings';
 
 import { InterstitialListeners } from './listeners';
+import { TEST_AD_LOAD_DELAY_MS } from './loadDelay';
 import type {
   InterstitialAd,
   InterstitialEvent,
@@ -10,7 +11,6 @@ import type {
 
 // The app's own test ads: they stand in for an ad network until a release build brings a real one.
 // They "load" after a short pause, like a network request would, and never load when ads are off.
-export const TEST_AD_LOAD_DELAY_MS = 400;
 
 export function testAdsEnabled(): boolean {
   return ADS_MODE === 'test';

@@ -1,0 +1,133 @@
+// Checks of what a screen draws, for the journeys about how screens look: texts that do not run
+// into one another, and controls that stand inside the app's column and the window.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { untilStill } from './app';
+
+/** The web app stands in a column as wide as the window, at most 480, centred in a wider one. */
+const COLUMN_MAX = 480;
+
+export type Box = { x: number; y: number; width: number; height: number };
+
+export async function boxOf(locator: Locator): Promise<Box> {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error(`${locator} is not drawn`);
+  return found;
+}
+
+/** The app's column in the page's window, as left and right edges and the window's height. */
+export function appColumn(page: Page): { left: number; right: number; height: number } {
+  const window = page.viewportSize();
+  if (!window) throw new Error('the page has no fixed viewport');
+  const width = Math.min(window.width, COLUMN_MAX);
+  const left = (window.width - width) / 2;
+  return { left, right: left + width, height: window.height };
+}
+
+/** Each target is visible and drawn whole inside the app's column and the window. */
+export async function expectInColumn(page: Page, targets: Locator[]): Promise<void> {
+  const column = appColumn(page);
+  for (const target of targets) {
+    await expect(target).toBeVisible({ timeout: 2_000 });
+    const box = await boxOf(target);
+    const where = `${target} at ${JSON.stringify(box)}`;
+    expect(box.x, where).toBeGreaterThanOrEqual(column.left - 0.5);
+    expect(box.x + box.width, where).toBeLessThanOrEqual(column.right + 0.5);
+    expect(box.y, where).toBeGreaterThanOrEqual(-0.5);
+    expect(box.y + box.height, where).toBeLessThanOrEqual(column.height + 0.5);
+  }
+}
+
+/**
+ * The visible texts inside `scope` do not overlap one another. A text counts where it is drawn:
+ * the part a clipping ancestor hides (a line cut off with an ellipsis, a row scrolled away) is
+ * left out, and so are texts hidden or fully transparent.
+ */
+export async function expectNoTextOverlap(scope: Locator): Promise<void> {
+  const overlaps = await scope.evaluate((root) => {
+    const boxes: { text: string; r: DOMRect }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const parent = node.parentElement;
+      if (!text || !parent) continue;
+      if (!parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      let clip = new DOMRect(-1e6, -1e6, 2e6, 2e6);
+      for (
+        let el: Element | null = parent;
+        el && el !== root.parentElement;
+        el = el.parentElement
+      ) {
+        if (getComputedStyle(el).overflow === 'visible') continue;
+        const c = el.getBoundingClientRect();
+        const left = Math.max(clip.left, c.left);
+        const top = Math.max(clip.top, c.top);
+        clip = new DOMRect(
+          left,
+          top,
+          Math.min(clip.right, c.right) - left,
+          Math.min(clip.bottom, c.bottom) - top,
+        );
+      }
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of Array.from(range.getClientRects())) {
+        const left = Math.max(r.left, clip.left);
+        const top = Math.max(r.top, clip.top);
+        const seen = new DOMRect(
+          left,
+          top,
+          Math.min(r.right, clip.right) - left,
+          Math.min(r.bottom, clip.bottom) - top,
+        );
+        if (seen.width > 0 && seen.height > 0) boxes.push({ text, r: seen });
+      }
+    }
+    const found: string[] = [];
+    for (let i = 0; i < boxes.length; i += 1) {
+      for (let j = i + 1; j < boxes.length; j += 1) {
+        const a = boxes[i]!.r;
+        const b = boxes[j]!.r;
+        const dx = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const dy = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (dx > 1 && dy > 1 && boxes[i]!.text !== boxes[j]!.text) {
+          found.push(`${boxes[i]!.text} / ${boxes[j]!.text}`);
+        }
+      }
+    }
+    return found;
+  });
+  expect(overlaps, 'texts drawn over one another').toEqual([]);
+}
+
+/**
+ * What a screen or sheet shows, laid out as it should be: no texts over one another in `scope`
+ * (the sheet when one is open, the screen's texts lie beneath it), and each of `shown` visible
+ * and whole inside the app's column and the window. Checked again until it holds or the time is
+ * up, so a page still sliding into place is waited for, not failed.
+ */
+export async function expectLaidOut(
+  page: Page,
+  { scope = page.locator('#root'), shown }: { scope?: Locator; shown: Locator[] },
+): Promise<void> {
+  await expect(async () => {
+    await expectNoTextOverlap(scope);
+    await expectInColumn(page, shown);
+  }).toPass({ timeout: 10_000 });
+}
+
+/**
+ * A sheet or dialog, once it has slid in: its texts apart, and its buttons with `alsoShown` whole
+ * inside the app's column and the window.
+ */
+export async function expectSheetLaidOut(
+  page: Page,
+  sheet: Locator,
+  alsoShown: Locator[] = [],
+): Promise<void> {
+  await untilStill(sheet);
+  await expectLaidOut(page, {
+    scope: sheet,
+    shown: [...alsoShown, ...(await sheet.getByRole('button').all())],
+  });
+}
