@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, untilStill, waitForSaved } from './support/app';
+import { installClock, openApp, untilStill, waitForSaved } from './support/app';
 import { expectLaidOut } from './support/layout';
 import { seedList, type SeedList as List } from './support/seeds.mjs';
 
@@ -124,7 +124,7 @@ test('removes the ticked items at once and Undo puts them back, saved', async ({
 test('an item deleted from its details comes back with Undo; the offer goes after 5 seconds', async ({
   page,
 }) => {
-  await page.clock.install();
+  await installClock(page);
   await openList(page, 'Weekend');
   await page.getByRole('button', { name: 'Milk', exact: true }).click();
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
@@ -226,7 +226,7 @@ test.describe('expiry labels', () => {
   test.use({ timezoneId: 'Europe/London' });
 
   test('each dated pantry row says how soon it expires', async ({ page }) => {
-    await page.clock.install({ time: new Date('2026-01-30T21:00:00Z') });
+    await installClock(page, new Date('2026-01-30T21:00:00Z'));
     const item = (pantry_name: string, expire_date: string | null) => ({
       pantry_name,
       quantity: 1,
