@@ -17,6 +17,7 @@ const mockPorts = [
   'backPress',
   'backupFiles',
   'bootSplash',
+  'sync',
 ];
 
 type Fake = { resetFake?: () => void };

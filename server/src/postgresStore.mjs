@@ -59,11 +59,12 @@ export class PostgresStore extends Database {
     }
   }
 
-  async claimSecret(name, hash) {
-    await this.pool.query(
-      'INSERT INTO list_secrets (name, hash) VALUES ($1, $2) ON CONFLICT (name) DO NOTHING',
-      [name, hash],
-    );
+  async claimSecret(name, hash, mayClaim) {
+    if (mayClaim)
+      await this.pool.query(
+        'INSERT INTO list_secrets (name, hash) VALUES ($1, $2) ON CONFLICT (name) DO NOTHING',
+        [name, hash],
+      );
     const { rows } = await this.pool.query('SELECT hash FROM list_secrets WHERE name = $1', [name]);
     return rows[0]?.hash ?? null;
   }

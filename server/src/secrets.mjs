@@ -25,18 +25,25 @@ export function hashesMatch(a, b) {
   return timingSafeEqual(Buffer.from(a, 'hex'), Buffer.from(b, 'hex'));
 }
 
+/** A joiner's token: the secret after this mark; it may open a list, never create one. */
+export const JOIN_MARK = 'join:';
+
 /**
- * The onAuthenticate hook: the first connection to a list claims it with its secret's hash, every
- * later one must bring the same secret. `claim(name, hash)` stores the hash unless one is there and
- * answers the stored one, in one step, so two first joins at once cannot both win.
+ * The onAuthenticate hook: the device that shares a list claims it with its secret's hash on the
+ * first connection, every later one must bring the same secret, and a joiner (its token marked)
+ * opens only a list that exists, so a made-up link adds no empty list. `claim(name, hash, mayClaim)`
+ * stores the hash when `mayClaim` and none is there, and answers the stored one, in one step, so
+ * two first connections at once cannot both win.
  */
 export function makeAuthenticate(claim) {
   return async ({ documentName, token }) => {
-    if (!isListName(documentName) || !isSecretShaped(token)) {
+    const joining = typeof token === 'string' && token.startsWith(JOIN_MARK);
+    const secret = joining ? token.slice(JOIN_MARK.length) : token;
+    if (!isListName(documentName) || !isSecretShaped(secret)) {
       throw new Error('Not allowed');
     }
-    const offered = hashSecret(token);
-    const stored = await claim(documentName, offered);
+    const offered = hashSecret(secret);
+    const stored = await claim(documentName, offered, !joining);
     if (!hashesMatch(stored, offered)) throw new Error('Not allowed');
   };
 }

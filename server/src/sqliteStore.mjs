@@ -75,15 +75,16 @@ export class SharedSQLite extends SQLite {
     });
   }
 
-  /** Keeps `hash` for the list unless one is stored already; answers the stored one. */
-  claimSecret(name, hash) {
+  /** Keeps `hash` for the list unless one is stored already (or `mayClaim` is false); answers the stored one. */
+  claimSecret(name, hash, mayClaim) {
     return this.run(async (db) => {
-      await call(
-        db,
-        'run',
-        'INSERT INTO "list_secrets" ("name", "hash") VALUES (?, ?) ON CONFLICT(name) DO NOTHING',
-        [name, hash],
-      );
+      if (mayClaim)
+        await call(
+          db,
+          'run',
+          'INSERT INTO "list_secrets" ("name", "hash") VALUES (?, ?) ON CONFLICT(name) DO NOTHING',
+          [name, hash],
+        );
       const row = await call(db, 'get', 'SELECT hash FROM "list_secrets" WHERE name = ?', [name]);
       return row?.hash ?? null;
     });

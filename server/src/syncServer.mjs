@@ -28,7 +28,9 @@ export function createSyncServer(config) {
     quiet: true,
     debounce: config.debounceMs,
     extensions,
-    onAuthenticate: makeAuthenticate((name, hash) => store.claimSecret(name, hash)),
+    onAuthenticate: makeAuthenticate((name, hash, mayClaim) =>
+      store.claimSecret(name, hash, mayClaim),
+    ),
   });
 
   const http = createServer((request, response) => {

@@ -86,7 +86,7 @@ describe('one instance', () => {
     assert.equal(later.items.get('milk')?.get('name'), 'Milk');
   });
 
-  test('the first secret claims the list; any other is refused, and bad names too', async () => {
+  test('the first secret claims the list; any other is refused, and bad names and made-up lists too', async () => {
     await server(9813, { SYNC_DB: tempDb() });
     const name = listName();
     const key = secret();

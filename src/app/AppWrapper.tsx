@@ -8,6 +8,7 @@ import { showAlert } from '@/platform/alert';
 import { addBackPressListener } from '@/platform/backPress';
 import { initializeAds } from '@/platform/ads';
 import { raisePressShield } from '@/platform/overlay';
+import { useSharingWhileRunning } from '@/services/sharedLists/useSharing';
 import { useAppDispatch } from '@/store/hooks';
 import { openedWithUnreadableSave } from '@/store/persist/keptCopies';
 
@@ -32,6 +33,7 @@ export function AppWrapper() {
     [],
   );
   useReminderRearm();
+  useSharingWhileRunning();
 
   useEffect(() => {
     initializeAds().catch(() => {

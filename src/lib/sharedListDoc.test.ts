@@ -1,6 +1,7 @@
 import * as Y from 'yjs';
 
 import { makeItem, makeList } from '@/test/fixtures';
+import { eggs, milk, weekly } from '@/test/sharedListFixture';
 
 import {
   addItemTo,
@@ -14,10 +15,7 @@ import {
   setTitle,
 } from './sharedListDoc';
 
-const LIST_ID = 'weeklyweeklyweek';
-const milk = makeItem({ _id: 'milkmilkmilkmilk', name: 'Milk' });
-const eggs = makeItem({ _id: 'eggseggseggseggs', name: 'Eggs', completed: true });
-const weekly = makeList({ _id: LIST_ID, title: 'Weekly', data: [milk, eggs] });
+const LIST_ID = weekly._id;
 
 /** Two devices that both hold the shared list; Bob's client id is the higher one. */
 function twoDevices() {

@@ -90,6 +90,10 @@ export function setDetails(doc: Y.Doc, itemId: string, details: Partial<ItemDeta
   });
 }
 
+export function setName(doc: Y.Doc, itemId: string, name: string): void {
+  itemsOf(doc).get(itemId)?.set('name', clip(name));
+}
+
 export function removeItem(doc: Y.Doc, itemId: string): void {
   itemsOf(doc).delete(itemId);
 }
