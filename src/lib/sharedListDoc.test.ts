@@ -167,6 +167,9 @@ describe('readList', () => {
     expect(second).not.toBe(first);
     expect(second.data[0]).not.toBe(first.data[0]);
     expect(second.data[1]).toBe(first.data[1]);
+    const grouped = { ...second, groupByCategory: true };
+    setCompleted(doc, milk._id, false, 'Ann');
+    expect(readList(doc, LIST_ID, grouped).groupByCategory).toBe(true);
   });
 
   it('cuts every text to the limit, so no change comes near the server’s message limit', () => {

@@ -156,7 +156,8 @@ export function readList(doc: Y.Doc, listId: string, previous?: ShoppingList): S
     previous.data.length === data.length &&
     data.every((item, index) => item === previous.data[index]);
   if (unchanged) return previous;
-  return { _id: listId, title, total_items: data.length, data };
+  // Fields the document does not hold (how this device groups the list) stay as they were.
+  return { ...previous, _id: listId, title, total_items: data.length, data };
 }
 
 /** Who added and who ticked one item, for the item details sheet. */

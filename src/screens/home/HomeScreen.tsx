@@ -1,29 +1,39 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBottomTab, type TabKey } from '@/components/AppBottomTab';
 import { AppHeader } from '@/components/AppHeader';
 import { BannerAds } from '@/components/BannerAds';
+import { CreateListModal } from '@/components/CreateListModal';
 import { lazyComponent } from '@/components/lazyComponent';
+import { NoticeBar, noticeBeside, useNotice } from '@/components/NoticeBar';
+import { tabAddButtonPlace } from '@/components/TabBody';
 import { COLORS } from '@/constants/colors';
 import { MORE_ICON1 } from '@/constants/icons';
 import { SCREENS, type RootStackParamList } from '@/constants/routes';
 import { STRINGS } from '@/constants/strings';
+import { useSizing } from '@/lib/sizing';
 import { BannerAdSize } from '@/platform/ads';
 import { showAlert } from '@/platform/alert';
 import { EVENTS, logAppEvent } from '@/services/analytics';
 import { selectShowAds } from '@/store/adsSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectPantryRecords } from '@/store/pantrySlice';
-import { addList, deleteList, renameList, selectLists } from '@/store/shoppingListSlice';
+import {
+  addList,
+  deleteList,
+  renameList,
+  restoreList,
+  selectLists,
+} from '@/store/shoppingListSlice';
 import type { ShoppingList } from '@/types/records';
 
 import { ChooseActionModal } from './ChooseActionModal';
-import { CreateListModal } from './CreateListModal';
 import { ListTab } from './ListTab';
 import { PantryTab } from './pantry/PantryTab';
 import { toggleSection } from './pantry/sections';
+import { INITIAL_LIST_SHEETS, listSheetsReducer } from './listSheets';
 import { useHomeBackPress } from './useHomeBackPress';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;
@@ -44,12 +54,19 @@ export function HomeScreen({ navigation }: Props) {
   const showAds = useAppSelector(selectShowAds);
 
   const [activeTab, setActiveTab] = useState<TabKey>('shopping');
-  const [createVisible, setCreateVisible] = useState(false);
-  const [actionsVisible, setActionsVisible] = useState(false);
-  const [selectedList, setSelectedList] = useState<ShoppingList | null>(null);
-  const [renameMode, setRenameMode] = useState(false);
+  const [sheets, updateSheets] = useReducer(listSheetsReducer, INITIAL_LIST_SHEETS);
+  const { actionsVisible, nameSheetVisible, selectedList, renameMode } = sheets;
   const [deleteMode, setDeleteMode] = useState(false);
   const [expandedCategories, setExpandedCategories] = useState<Record<string, boolean>>({});
+
+  const sizing = useSizing();
+  const addButton = tabAddButtonPlace(sizing);
+  const { notice, show: showNotice, dismiss: dismissNotice } = useNotice();
+  // The delete alert reads the lists as they are when it is answered.
+  const listsRef = useRef(lists);
+  useLayoutEffect(() => {
+    listsRef.current = lists;
+  }, [lists]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useHomeBackPress(goBack);
@@ -74,22 +91,18 @@ export function HomeScreen({ navigation }: Props) {
   );
 
   const handleMorePress = useCallback((list: ShoppingList) => {
-    setSelectedList(list);
-    setActionsVisible(true);
+    updateSheets({ type: 'actionsOpened', list });
     void logAppEvent(EVENTS.HOMESCREEN_SELECTING_ACTIONS_FOR_SHOPPING_LIST);
   }, []);
 
   const handleAddPress = useCallback(() => {
     void logAppEvent(EVENTS.HOMESCREEN_CREATING_SHOPPING_LIST);
-    setCreateVisible(true);
+    updateSheets({ type: 'createOpened' });
   }, []);
 
-  const handleCloseActions = useCallback(() => setActionsVisible(false), []);
+  const handleCloseActions = useCallback(() => updateSheets({ type: 'actionsClosed' }), []);
 
-  const handleRename = useCallback(() => {
-    setRenameMode(true);
-    setCreateVisible(true);
-  }, []);
+  const handleRename = useCallback(() => updateSheets({ type: 'renameOpened' }), []);
 
   const handleDelete = useCallback(() => {
     if (!selectedList) return;
@@ -100,19 +113,28 @@ export function HomeScreen({ navigation }: Props) {
         text: 'Delete',
         style: 'destructive',
         onPress: () => {
+          const index = listsRef.current.findIndex((list) => list._id === id);
+          const deleted = listsRef.current[index];
           dispatch(deleteList({ id }));
-          setSelectedList(null);
+          updateSheets({ type: 'listDeleted' });
+          if (!deleted) return;
+          showNotice({
+            message: 'List deleted',
+            action: {
+              label: 'Undo',
+              onPress: () => dispatch(restoreList({ list: deleted, index })),
+            },
+          });
         },
       },
     ]);
-  }, [dispatch, selectedList]);
+  }, [dispatch, selectedList, showNotice]);
 
   const handleCreateList = useCallback(
     (name: string) => {
       if (renameMode && selectedList) {
         dispatch(renameList({ id: selectedList._id, newTitle: name }));
-        setRenameMode(false);
-        setSelectedList(null);
+        updateSheets({ type: 'renamed' });
         void logAppEvent(EVENTS.HOMESCREEN_RENAMING_SHOPPING_LIST);
       } else {
         dispatch(addList({ title: name }));
@@ -122,11 +144,7 @@ export function HomeScreen({ navigation }: Props) {
     [dispatch, renameMode, selectedList],
   );
 
-  const handleCloseCreateModal = useCallback(() => {
-    setCreateVisible(false);
-    setRenameMode(false);
-    setSelectedList(null);
-  }, []);
+  const handleCloseCreateModal = useCallback(() => updateSheets({ type: 'nameSheetClosed' }), []);
 
   const onHeaderIconPress = () => {
     if (activeTab === 'pantry') setDeleteMode(true);
@@ -161,10 +179,16 @@ export function HomeScreen({ navigation }: Props) {
         ) : (
           <ProfileTab />
         )}
+        {/* Beside the tabs' add button, which stands where the tab body places it. */}
+        <NoticeBar
+          notice={notice}
+          onDismiss={dismissNotice}
+          {...noticeBeside(sizing, addButton.bottom, addButton.right)}
+        />
       </View>
       <AppBottomTab activeTab={activeTab} onTabChange={setActiveTab} />
       <CreateListModal
-        visible={createVisible}
+        visible={nameSheetVisible}
         title={renameMode ? 'Rename List' : 'Create New List'}
         initialValue={renameMode ? (selectedList?.title ?? '') : ''}
         onSave={handleCreateList}

@@ -1,4 +1,4 @@
-import type * as PhoneBootSplash from './index';
+import type * as PhoneBootSplash from './index.native';
 
 // The phone boot splash against a stand-in for expo-splash-screen.
 
@@ -16,7 +16,7 @@ it('holds the system splash from load until the frame after the app splash has d
   jest.useFakeTimers();
   let port: typeof PhoneBootSplash | undefined;
   jest.isolateModules(() => {
-    port = jest.requireActual<typeof PhoneBootSplash>('./index');
+    port = jest.requireActual<typeof PhoneBootSplash>('./index.native');
   });
   expect(mockCalls).toEqual(['setOptions {"fade":true,"duration":200}', 'preventAutoHide']);
 

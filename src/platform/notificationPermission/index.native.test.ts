@@ -5,10 +5,10 @@ import {
   requestAndroidPostNotifications,
   requestIosPushPermission,
   requestWebNotificationPermission,
-} from './index';
+} from './index.native';
 
 // The setup maps the port to its fake; this file tests the port itself.
-jest.unmock('./index');
+jest.unmock('./index.native');
 
 jest.mock('expo-notifications', () => ({ __esModule: true, requestPermissionsAsync: jest.fn() }));
 

@@ -1,7 +1,7 @@
-import { getDeviceInfo } from './index';
+import { getDeviceInfo } from './index.native';
 
 // The setup maps the port to its fake; this file tests the port itself.
-jest.unmock('./index');
+jest.unmock('./index.native');
 
 type NativeFacts = {
   modelName: string | null;

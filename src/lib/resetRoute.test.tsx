@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { resetNestedRoute, resetRoute } from './navigation';
+import { resetRoute } from './resetRoute';
 
 const Stack = createNativeStackNavigator();
 const Screen = () => <Text>screen</Text>;
@@ -25,20 +25,11 @@ function mountStack(routes: string[]) {
   return ref;
 }
 
-describe('stack resets', () => {
-  it('resetRoute leaves the stack holding the one route', () => {
+describe('resetRoute', () => {
+  it('leaves the stack holding the one route', () => {
     const ref = mountStack(['Splash', 'Onboarding']);
     act(() => resetRoute(ref, 'Home'));
     expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Home']);
     expect(ref.getRootState()!.index).toBe(0);
-  });
-
-  it('resetNestedRoute nests the second route inside the first', () => {
-    const reset = jest.fn();
-    resetNestedRoute({ reset }, 'Home', 'Inner');
-    expect(reset).toHaveBeenCalledWith({
-      index: 0,
-      routes: [{ name: 'Home', state: { index: 0, routes: [{ name: 'Inner' }] } }],
-    });
   });
 });

@@ -1,4 +1,4 @@
-import type * as PhoneScheduler from './index';
+import type * as PhoneScheduler from './index.native';
 
 // The phone scheduler against a stand-in for expo-notifications.
 
@@ -29,7 +29,7 @@ function loadScheduler(os: 'ios' | 'android') {
   // The scheduler is made once per run: each case loads it afresh, on that registry's platform.
   jest.isolateModules(() => {
     jest.replaceProperty(jest.requireActual('react-native').Platform, 'OS', os);
-    scheduler = jest.requireActual<typeof PhoneScheduler>('./index').loadScheduler();
+    scheduler = jest.requireActual<typeof PhoneScheduler>('./index.native').loadScheduler();
   });
   if (!scheduler) throw new Error('no scheduler');
   return scheduler as NonNullable<ReturnType<typeof PhoneScheduler.loadScheduler>>;

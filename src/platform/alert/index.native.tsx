@@ -1,6 +1,3 @@
-// Same extension as index.web.tsx on purpose: Metro tries every platform file of one extension
-// before moving to the next, so an index.ts here would shadow the web twin.
-
 import { Alert } from 'react-native';
 
 import { PRESS_GUARD_MS } from '@/platform/overlay';
