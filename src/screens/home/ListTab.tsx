@@ -1,11 +1,12 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { roomForAddButton, TabBody, type EmptyStateContent } from '@/components/TabBody';
 import { NO_SHOPPING_LIST } from '@/constants/icons';
 import { createSizedStyles } from '@/lib/sizing';
 import type { ShoppingList } from '@/types/records';
 
+import { JoinSharedList } from './JoinSharedList';
 import { ShoppingListItem } from './ShoppingListItem';
 import { countCompleted } from './listProgress';
 
@@ -65,15 +66,24 @@ export function ListTab({ lists, onOpenList, onListActions, onCreateList }: List
   );
 
   return (
-    <TabBody empty={lists.length > 0 ? null : NO_LISTS} addLabel="Create list" onAdd={onCreateList}>
-      <FlatList
-        data={lists}
-        keyExtractor={keyOfList}
-        renderItem={renderItem}
-        contentContainerStyle={sized.listContent}
-        showsVerticalScrollIndicator={false}
-        testID="shopping-lists"
-      />
-    </TabBody>
+    <View style={fill.tab}>
+      <JoinSharedList />
+      <TabBody
+        empty={lists.length > 0 ? null : NO_LISTS}
+        addLabel="Create list"
+        onAdd={onCreateList}
+      >
+        <FlatList
+          data={lists}
+          keyExtractor={keyOfList}
+          renderItem={renderItem}
+          contentContainerStyle={sized.listContent}
+          showsVerticalScrollIndicator={false}
+          testID="shopping-lists"
+        />
+      </TabBody>
+    </View>
   );
 }
+
+const fill = StyleSheet.create({ tab: { flex: 1 } });

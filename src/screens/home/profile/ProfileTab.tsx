@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
@@ -29,6 +29,7 @@ import {
   openPrivacyPolicy,
   openTerms,
 } from './profileActions';
+import { SyncSettingsSheet, type SyncSetting } from './SyncSettingsSheet';
 
 type ProfileRow = { label: string; icon: string; onPress: () => void };
 
@@ -51,6 +52,7 @@ export function ProfileTab() {
   const sized = useSizedStyles();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { notice, show: showNotice, dismiss: dismissNotice } = useNotice();
+  const [syncSetting, setSyncSetting] = useState<SyncSetting | null>(null);
   const rows = useMemo<readonly ProfileRow[]>(
     () => [
       // Where the text went to the clipboard, the tab says so.
@@ -68,6 +70,8 @@ export function ProfileTab() {
           navigation.navigate(SCREENS.BACKUP);
         },
       },
+      { label: 'Sync server', icon: SHARE, onPress: () => setSyncSetting('server') },
+      { label: 'Your name', icon: SHARE_FEEDBACK, onPress: () => setSyncSetting('name') },
     ],
     [navigation, showNotice],
   );
@@ -89,6 +93,7 @@ export function ProfileTab() {
         ))}
       </ScrollView>
       <NoticeBar notice={notice} onDismiss={dismissNotice} bottom={hp(2)} right={wp(4)} />
+      <SyncSettingsSheet setting={syncSetting} onClose={() => setSyncSetting(null)} />
     </View>
   );
 }
