@@ -9,6 +9,11 @@ const JOIN_MARK = 'join:';
 // The close code of a message over the server's limit (WebSocket "message too big").
 const MESSAGE_TOO_BIG = 1009;
 
+type NetworkEvents = {
+  addEventListener?(type: 'online' | 'offline', listener: () => void): void;
+  removeEventListener?(type: 'online' | 'offline', listener: () => void): void;
+};
+
 // Phones and browsers alike: the provider talks over the platform's own WebSocket.
 function connect(options: SyncOptions) {
   const { url, name, secret, join, doc } = options;
@@ -27,8 +32,21 @@ function connect(options: SyncOptions) {
       status = provider.isSynced && !provider.hasUnsyncedChanges ? 'synced' : 'syncing';
     options.onStatus(status);
   };
+  // A browser says when it loses its network, while an open socket could hang on for a long
+  // time: the list then shows "Offline" at once and reconnects when the network is back.
+  const page = globalThis as unknown as NetworkEvents;
+  const goOffline = () => {
+    void provider.disconnect();
+  };
+  const goOnline = () => {
+    void provider.connect();
+  };
+  page.addEventListener?.('offline', goOffline);
+  page.addEventListener?.('online', goOnline);
   const stop = () => {
     stopped = true;
+    page.removeEventListener?.('offline', goOffline);
+    page.removeEventListener?.('online', goOnline);
     provider.destroy();
   };
   provider.on('status', ({ status }: { status: string }) => {
