@@ -2,7 +2,7 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { openApp } from './support/app';
 import { seedList } from './support/seeds.mjs';
-import { startRedis, startSyncServer, SYNC_BASE, tempDb, type Started } from './support/syncServer';
+import { startRedis, startSyncServer, SYNC_BASE, tempDb, type Started } from './support/syncServer.mjs';
 
 // A list shared between two browser profiles (two people's phones) through the sync server,
 // which each journey starts on its own loopback port and stops again.

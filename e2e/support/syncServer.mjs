@@ -1,45 +1,43 @@
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+// The sync server and Redis for the sharing journeys and the bench: started on loopback ports
+// beside the app's, and stopped by their process ids.
+import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-// The sync server and Redis for the sharing journeys: started by the journeys themselves on
-// loopback ports beside the app's, and stopped by their process ids.
-
-const ROOT = join(__dirname, '..', '..');
-/** Ports for the journeys' servers: above the app's own, so parallel runs on other ports never meet. */
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+/** Ports for the servers: above the app's own, so runs on other ports never meet. */
 export const SYNC_BASE = Number(process.env.E2E_PORT ?? 8090) + 10;
 
 export const tempDb = () => join(mkdtempSync(join(tmpdir(), 'sync-e2e-')), 'lists.sqlite');
 
-export type Started = { pid: number; stop(signal?: NodeJS.Signals): Promise<void> };
-
-function waitForLine(child: ChildProcess, line: string, name: string): Promise<Started> {
+function waitForLine(child, line, name) {
   let output = '';
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const exited = new Promise((resolve) => child.once('exit', () => resolve()));
   return new Promise((resolve, reject) => {
-    const onData = (chunk: Buffer) => {
+    const onData = (chunk) => {
       output += chunk.toString();
       if (output.includes(line)) {
         resolve({
           pid: child.pid ?? 0,
           async stop(signal = 'SIGTERM') {
             if (child.exitCode === null && child.signalCode === null)
-              process.kill(child.pid ?? 0, signal);
+              process.kill(child.pid, signal);
             await exited;
           },
         });
       }
     };
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', onData);
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
     child.once('exit', (code) => reject(new Error(`${name} exited (${code}):\n${output}`)));
   });
 }
 
 let installed = false;
 
-export function startSyncServer(port: number, env: Record<string, string>): Promise<Started> {
+export function startSyncServer(port, env) {
   if (!installed) {
     execFileSync(process.execPath, [join(ROOT, 'server', 'install.mjs')], { stdio: 'inherit' });
     installed = true;
@@ -51,7 +49,7 @@ export function startSyncServer(port: number, env: Record<string, string>): Prom
   return waitForLine(child, 'listening on', 'sync server');
 }
 
-export function startRedis(port: number): Promise<Started> {
+export function startRedis(port) {
   const child = spawn(
     'redis-server',
     ['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'],
