@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { roomForAddButton, TabBody, type EmptyStateContent } from '@/components/TabBody';
 import { NO_SHOPPING_LIST } from '@/constants/icons';
 import { createSizedStyles } from '@/lib/sizing';
+import { useShareState } from '@/services/sharedLists/useSharing';
 import type { ShoppingList } from '@/types/records';
 
 import { JoinSharedList } from './JoinSharedList';
@@ -28,8 +29,10 @@ const ListCard = memo(function ListCard({ list, onOpenList, onListActions }: Lis
   const completedItems = useMemo(() => countCompleted(list.data), [list.data]);
   const onPress = useCallback(() => onOpenList(list), [onOpenList, list]);
   const onMorePress = useCallback(() => onListActions(list), [onListActions, list]);
+  const shared = useShareState(list._id) !== null;
   return (
     <ShoppingListItem
+      shared={shared}
       title={list.title}
       totalItems={list.total_items}
       completedItems={completedItems}

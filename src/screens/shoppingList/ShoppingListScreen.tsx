@@ -250,6 +250,7 @@ export function ShoppingListScreen({ navigation, route }: Props) {
         <ItemDetailsModal
           visible={session !== null}
           itemName={session?.item.name ?? ''}
+          tickedBy={household.state?.people.get(session?.item._id ?? '')?.tickedBy}
           initialDetails={session?.item.details}
           onClose={handleModalClose}
           onSubmit={session?.onSubmit ?? handleModalClose}

@@ -43,6 +43,10 @@ describe('sharing a list with the household', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.getByText('Synced')).toBeTruthy();
 
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Milk' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Milk' }));
+    expect(screen.getByText('Ticked by Ann')).toBeTruthy();
+
     await pressEntry('Stop sharing');
     expect(screen.queryByText('Synced')).toBeNull();
     expect(screen.getByText('Milk')).toBeTruthy();

@@ -74,7 +74,9 @@ function publish(listId: string, entry: Entry) {
   putShareState(listId, { ...entry.state, people: peopleOf(entry.doc, entry.mirrored) });
 }
 
-export function setSyncSettings(next: SyncSettings): void {
+/** Changes the given settings, over the ones in force when it runs. */
+export function setSyncSettings(change: Partial<SyncSettings>): void {
+  const next = { ...syncSettings(), ...change };
   putSyncSettings(next);
   void writeSettings(next);
 }

@@ -49,10 +49,8 @@ function SettingForm({ setting, onClose }: { setting: SyncSetting; onClose: () =
       );
       return;
     }
-    const next =
-      setting === 'server'
-        ? { ...settings, server: value }
-        : { ...settings, name: value.slice(0, MAX_NAME) };
+    // Only this setting: another saved just before may not have reached the settings yet.
+    const next = setting === 'server' ? { server: value } : { name: value.slice(0, MAX_NAME) };
     loadSharing().then(
       (sharing) => sharing.setSyncSettings(next),
       (error: unknown) => console.warn('Saving the sync settings failed:', error),
