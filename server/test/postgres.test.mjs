@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { execFileSync, spawn } from 'node:child_process';
-import { chmodSync, existsSync, mkdtempSync } from 'node:fs';
+import { chmodSync, existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
@@ -54,8 +54,9 @@ async function startPostgres() {
   });
   const exited = new Promise((resolve) => child.once('exit', resolve));
   return async () => {
-    // runuser passes the signal on to postgres: a fast shutdown.
-    if (child.exitCode === null) process.kill(child.pid, 'SIGINT');
+    // The server itself by its own process id (runuser does not pass signals on): a fast shutdown.
+    const pid = Number(readFileSync(join(data, 'postmaster.pid'), 'utf8').split('\n')[0]);
+    if (child.exitCode === null && pid > 0) process.kill(pid, 'SIGINT');
     await exited;
   };
 }
