@@ -3,10 +3,10 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+// The journeys and the bench run from the app's folder (npm scripts).
+const ROOT = process.cwd();
 /** Ports for the servers: above the app's own, so runs on other ports never meet. */
 export const SYNC_BASE = Number(process.env.E2E_PORT ?? 8090) + 10;
 
