@@ -7,7 +7,7 @@ import { expect, test, type Download, type Page } from '@playwright/test';
 
 import { KEYS, openApp, waitForHome } from './support/app';
 import { createList, dismissUnreadableNotice, UNREADABLE_NOTICE } from './support/faults';
-import { encodeRoot, seedList, type SeedItem } from './support/seeds.mjs';
+import { encodeFlatRoot, seedList, type SeedItem } from './support/seeds.mjs';
 
 // Every journey waits out the 3 s splash at least once.
 test.setTimeout(120_000);
@@ -151,10 +151,20 @@ test('an exported file brings every list, detail, category and pantry item back'
   await page.getByRole('tab', { name: 'Pantry' }).click();
   await expect(button(page, 'Oats')).toBeVisible();
 
-  // A second export of the imported data holds the very same data.
+  // A second export of the imported data holds the very same data, but that the seed's popular
+  // names, which lack the built-in ones, have them back: an import never drops the suggestions.
   await openBackupScreen(page);
   const again = await exportData(page);
-  expect(JSON.parse(again.text).data).toEqual(file.data);
+  const { products, ...rest } = JSON.parse(again.text).data;
+  const { products: fileProducts, ...fileRest } = file.data;
+  expect(rest).toEqual(fileRest);
+  expect(products).toEqual({
+    recentItems: fileProducts.recentItems,
+    popularItems: expect.arrayContaining(fileProducts.popularItems),
+  });
+  // The 208 built-in names, and the seed's own one at the end.
+  expect(products.popularItems).toHaveLength(209);
+  expect(products.popularItems.at(-1)).toBe('Tofu');
 });
 
 test('a file that is no backup is refused with its reason, and nothing changes', async ({
@@ -193,13 +203,9 @@ test('a file that is no backup is refused with its reason, and nothing changes',
 
 test.describe('a save that could not be read', () => {
   test('is kept as a copy that restores what it holds and exports as it was', async ({ page }) => {
-    // One pantry item of the save is unreadable: the rest opens, and the save is kept.
-    const [record] = userState.pantry.categories;
-    const broken = { ...record.items[0], pantry_name: 'Broken', quantity: null };
-    const raw = encodeRoot({
-      ...userState,
-      pantry: { categories: [{ ...record, items: [...record.items, broken] }] },
-    });
+    // One item of the first release's save is unreadable: the rest opens, and the save is kept.
+    const broken = { _id: 'itembrokenaaaaaa', name: 'Broken', completed: 'yes' };
+    const raw = encodeFlatRoot({ lists: [{ ...weekly, data: [...weekly.data, broken] }, party] });
     await openApp(page, { rawRoot: raw, firstLaunchDone: true, waitForHome: true });
     await dismissUnreadableNotice(page);
 
@@ -209,7 +215,7 @@ test.describe('a save that could not be read', () => {
     const row = page.getByTestId('kept-copy');
     await expect(row).toHaveCount(1);
     await expect(row).toContainText('Saved data that could not be read');
-    await expect(row).toContainText('2 lists, 2 items and 1 pantry item');
+    await expect(row).toContainText('2 lists, 2 items and 0 pantry items');
 
     const downloaded = page.waitForEvent('download');
     await row.getByRole('button', { name: /^Export copy from / }).click();
@@ -219,7 +225,7 @@ test.describe('a save that could not be read', () => {
 
     await row.getByRole('button', { name: /^Restore copy from / }).click();
     const confirm = page.getByRole('alertdialog', { name: 'Restore this copy?' });
-    await expect(confirm).toContainText("with the copy's 2 lists, 2 items and 1 pantry item");
+    await expect(confirm).toContainText("with the copy's 2 lists, 2 items and 0 pantry items");
     await expect(confirm).toContainText('1 record of the copy could not be read');
     await confirm.getByRole('button', { name: 'Restore' }).click();
     await expect(confirm).toBeHidden();
@@ -253,5 +259,112 @@ test.describe('a save that could not be read', () => {
     const confirm = page.getByRole('alertdialog', { name: 'Delete this copy?' });
     await confirm.getByRole('button', { name: 'Cancel' }).click();
     await expect(row).toHaveCount(1);
+  });
+});
+
+test.describe('when storage is short', () => {
+  // A filler under a key of no app's, so that the origin has about this much room left, measured
+  // with characters past Latin-1 as the app's own room check counts them.
+  async function leaveRoom(page: Page, characters: number) {
+    await page.evaluate((room) => {
+      const fill = (length: number) => {
+        try {
+          localStorage.setItem('e2e-filler', '\u0100'.repeat(length));
+          return true;
+        } catch {
+          return false;
+        }
+      };
+      let fits = 0;
+      let over = 6_000_000;
+      while (over - fits > 1000) {
+        const middle = Math.floor((fits + over) / 2);
+        if (fill(middle)) fits = middle;
+        else over = middle;
+      }
+      fill(Math.max(0, fits - room));
+    }, characters);
+  }
+
+  /** A list whose item notes make its data about this many characters long. */
+  const bigState = (title: string, characters: number) => ({
+    ...userState,
+    shoppingList: {
+      lists: [
+        seedList(`${title.toLowerCase()}listaaaaaa`.slice(0, 16), title, [
+          { ...cheese, details: { ...cheese.details, notes: 'n'.repeat(characters) } },
+        ]),
+      ],
+    },
+  });
+  const fileOf = (state: Record<string, unknown>) => ({
+    name: 'larderly-backup.json',
+    buffer: Buffer.from(
+      JSON.stringify({ format: 'larderly-backup', formatVersion: 1, data: state }),
+    ),
+  });
+
+  test('a file too large to keep, or to read, is refused and nothing changes', async ({ page }) => {
+    await openApp(page, { root: userState, firstLaunchDone: true, waitForHome: true });
+    await openBackupScreen(page);
+    await settledStorage(page);
+    await leaveRoom(page, 200_000);
+    const before = await allStorage(page);
+
+    await importFile(page, fileOf(bigState('Huge', 400_000)));
+    const refusal = page.getByRole('alertdialog', { name: "Can't import this file" });
+    await expect(refusal).toContainText(
+      "The file's data does not fit in this device's storage beside your current data. Nothing was changed.",
+    );
+    await refusal.getByRole('button', { name: 'OK' }).click();
+
+    await importFile(page, { name: 'big.json', buffer: Buffer.alloc(20 * 1024 * 1024 + 1, 32) });
+    await expect(refusal).toContainText(
+      'This file is larger than 20 MB, more than a backup of the app can hold.',
+    );
+    await refusal.getByRole('button', { name: 'OK' }).click();
+
+    expect(await allStorage(page)).toEqual(before);
+    await button(page, 'Back').click();
+    await page.getByRole('tab', { name: 'Shopping' }).click();
+    await expect(button(page, 'Weekly')).toBeVisible();
+  });
+
+  test('with no room for a copy, the data is exported first and then replaced without one', async ({
+    page,
+  }) => {
+    await openApp(page, {
+      root: bigState('Mine', 300_000),
+      firstLaunchDone: true,
+      waitForHome: true,
+    });
+    await openBackupScreen(page);
+    await settledStorage(page);
+    await leaveRoom(page, 450_000);
+
+    await importFile(page, fileOf(bigState('Theirs', 300_000)));
+    const offer = page.getByRole('alertdialog', { name: "Your data can't be kept as a copy" });
+    await expect(offer).toContainText('"Replace without a copy" deletes it from this device.');
+    const downloaded = page.waitForEvent('download');
+    await offer.getByRole('button', { name: 'Export current data first' }).click();
+    const exported = JSON.parse(await readFile(await (await downloaded).path(), 'utf8'));
+    expect(exported.data.shoppingList.lists.map((list: { title: string }) => list.title)).toEqual([
+      'Mine',
+    ]);
+
+    const confirm = page.getByRole('alertdialog', { name: 'Replace your data?' });
+    await expect(confirm).toContainText(
+      'No copy is kept on this device: only the file you exported holds your current data.',
+    );
+    await confirm.getByRole('button', { name: 'Replace without a copy' }).click();
+    await expect(confirm).toBeHidden();
+    await expect(page.getByText('No kept copies.')).toBeVisible();
+
+    // The new data was saved whole: it is there after a reload, with nothing said of a failure.
+    await page.reload();
+    await waitForHome(page);
+    await expect(button(page, 'Theirs')).toBeVisible();
+    await expect(button(page, 'Mine')).toHaveCount(0);
+    await expect(page.getByText('Changes not saved')).toHaveCount(0);
   });
 });

@@ -14,5 +14,4 @@ export type SeedList = {
 
 export function seededRandom(seed: number): () => number;
 export function seedList(id: string, title: string, data?: SeedItem[]): SeedList;
-export function encodeRoot(state: Record<string, unknown>, version?: number): string;
-export function encodeEarlierRoot(state: Record<string, unknown>, version?: number): string;
+export function encodeFlatRoot(fields: Record<string, unknown>): string;

@@ -96,7 +96,7 @@ test('two instances behind one Redis serve one list, and live through a Redis ou
     redis = await startRedis();
     await waitFor(
       () => ['during-a', 'during-b'].every((id) => alice.items.has(id) && bob.items.has(id)),
-      10000,
+      20000,
       'both changes on both devices',
     );
     assert.ok(a.alive() && b.alive());

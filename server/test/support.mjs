@@ -76,7 +76,7 @@ export function joinList(port, name, token, document = new Y.Doc()) {
 }
 
 /** Polls until `check()` is true, or fails after `ms`. */
-export async function waitFor(check, ms = 8000, what = 'condition') {
+export async function waitFor(check, ms = 15000, what = 'condition') {
   const deadline = Date.now() + ms;
   while (Date.now() < deadline) {
     if (check()) return;

@@ -3,13 +3,16 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SizingProvider } from '@/lib/sizing';
+import { alerts } from '@/platform/alert/fake';
 import { exitCount, pressBack } from '@/platform/backPress/fake';
 import { storage } from '@/platform/storage';
+import { leaveOldDataUnread } from '@/platform/storage/fake';
 import { STORAGE_KEYS } from '@/services/firstLaunch';
 import { makeStore } from '@/store/makeStore';
 
 import { AppWrapper } from './AppWrapper';
 import { navigationRef } from './navigation';
+import { UNREADABLE_SAVE_TITLE } from './unreadableSaveNotice';
 
 // The Android back button on the screens the splash leads to: the whole stack as the app runs it.
 
@@ -63,5 +66,14 @@ describe('back after the splash', () => {
     });
     expect(exitCount()).toBe(1);
     expect(stack()).toEqual(['Home']);
+  });
+});
+
+describe('an earlier build’s data that could not be moved out of the old storage', () => {
+  it('is told once on home, as an unreadable save is', async () => {
+    leaveOldDataUnread(true);
+    await startApp(true);
+    expect(stack()).toEqual(['Home']);
+    expect(alerts().map((alert) => alert.title)).toEqual([UNREADABLE_SAVE_TITLE]);
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { PressableOpacity } from '@/components/PressableOpacity';
@@ -41,8 +41,8 @@ export function ActionSheet({ visible, onClose, title, entries, children }: Acti
   return (
     <Sheet visible={visible} onClose={onClose} animation="fade" label={title} dismissOnScrimPress>
       {/* A press anywhere but on a control, the card included, closes the sheet. */}
-      <Pressable style={[styles.card, sized.card]} onPress={onClose} accessible={false}>
-        <Text style={[styles.title, sized.title]} role="heading">
+      <Pressable style={sized.card} onPress={onClose} accessible={false}>
+        <Text style={sized.title} role="heading">
           {title}
         </Text>
         {/* Many entries (a list per entry) scroll inside the card. */}
@@ -56,10 +56,10 @@ export function ActionSheet({ visible, onClose, title, entries, children }: Acti
                 onClose();
                 entry.onPress();
               }}
-              style={[styles.entry, sized.entry, entry.disabled && styles.entryOff]}
+              style={[sized.entry, entry.disabled && sized.entryOff]}
             >
               {entry.icon ? <Icon xml={entry.icon} width={iconSize} height={iconSize} /> : null}
-              <Text style={[styles.entryLabel, sized.entryLabel]}>{entry.label}</Text>
+              <Text style={sized.entryLabel}>{entry.label}</Text>
             </PressableOpacity>
           ))}
         </ScrollView>
@@ -69,24 +69,32 @@ export function ActionSheet({ visible, onClose, title, entries, children }: Acti
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: COLORS.BACKGROUND, borderRadius: 20 },
-  title: { fontFamily: FONTS.BOLD, color: COLORS.TEXT, textAlign: 'center' },
+const useSizedStyles = createSizedStyles(({ wp, hp, rf }) => ({
+  card: {
+    width: wp(80),
+    padding: wp(5),
+    gap: hp(1.5),
+    backgroundColor: COLORS.BACKGROUND,
+    borderRadius: 20,
+  },
+  title: {
+    fontFamily: FONTS.BOLD,
+    color: COLORS.TEXT,
+    textAlign: 'center',
+    fontSize: rf(2.2),
+    marginBottom: hp(0.5),
+  },
+  entries: { flexGrow: 0, maxHeight: hp(55) },
+  entryColumn: { gap: hp(1.5) },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: COLORS.PRIMARY,
     borderRadius: 12,
+    paddingVertical: hp(1.4),
+    paddingHorizontal: wp(4),
+    gap: wp(3),
   },
   entryOff: { opacity: 0.5 },
-  entryLabel: { fontFamily: FONTS.MEDIUM, color: COLORS.BACKGROUND },
-});
-
-const useSizedStyles = createSizedStyles(({ wp, hp, rf }) => ({
-  card: { width: wp(80), padding: wp(5), gap: hp(1.5) },
-  title: { fontSize: rf(2.2), marginBottom: hp(0.5) },
-  entries: { flexGrow: 0, maxHeight: hp(55) },
-  entryColumn: { gap: hp(1.5) },
-  entry: { paddingVertical: hp(1.4), paddingHorizontal: wp(4), gap: wp(3) },
-  entryLabel: { fontSize: rf(1.8) },
+  entryLabel: { fontFamily: FONTS.MEDIUM, color: COLORS.BACKGROUND, fontSize: rf(1.8) },
 }));

@@ -16,4 +16,5 @@ export const FAKED_PORTS = [
   'bootSplash',
   'sync',
   'random',
+  'locks',
 ] as const;

@@ -1,7 +1,8 @@
 import { ANALYTICS_URL } from '@/constants/settings';
 
 import { createAnalyticsClient } from './client';
+import { withConsentGate } from './consentGate';
 
-export type { AnalyticsParams, ScreenViewParams } from './types';
+export type { AnalyticsConsent, AnalyticsParams, ScreenViewParams } from './types';
 
-export const analytics = createAnalyticsClient({ url: ANALYTICS_URL });
+export const analytics = withConsentGate(createAnalyticsClient({ url: ANALYTICS_URL }));

@@ -12,10 +12,13 @@ export const saveTextFile: BackupFilesPort['saveTextFile'] = async (fileName, te
   saved.push({ fileName, text });
 };
 
-export const pickTextFile: BackupFilesPort['pickTextFile'] = async () => {
+export const pickTextFile: BackupFilesPort['pickTextFile'] = async (maxBytes) => {
   pickCalls += 1;
   const next = toPick.shift() ?? null;
   if (next instanceof Error) throw next;
+  if (next && 'text' in next && new TextEncoder().encode(next.text).length > maxBytes) {
+    return { name: next.name, tooLarge: true };
+  }
   return next;
 };
 

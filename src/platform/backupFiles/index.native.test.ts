@@ -26,6 +26,9 @@ jest.mock('expo-file-system', () => {
       if (text === undefined) throw new Error('no such file');
       return text;
     }
+    get size() {
+      return mockFiles.get(this.uri)?.length ?? null;
+    }
   }
   return { File, Paths: { cache: { uri: 'file:///cache' } } };
 });
@@ -65,16 +68,25 @@ describe('backup files on phones', () => {
       canceled: false,
       assets: [{ name: 'picked.json', uri: 'file:///cache/picked.json', lastModified: 0 }],
     });
-    await expect(pickTextFile()).resolves.toEqual({
+    await expect(pickTextFile(100)).resolves.toEqual({
       name: 'picked.json',
       text: '{"format":"larderly-backup"}',
     });
     picker.getDocumentAsync.mockResolvedValueOnce({ canceled: true, assets: null });
-    await expect(pickTextFile()).resolves.toBeNull();
+    await expect(pickTextFile(100)).resolves.toBeNull();
     expect(picker.getDocumentAsync).toHaveBeenCalledWith({
       type: '*/*',
       copyToCacheDirectory: true,
       multiple: false,
     });
+  });
+
+  it('leaves a document over the limit unread, by the size the picker or the file gives', async () => {
+    mockFiles.set('file:///cache/big.json', 'x'.repeat(101));
+    const asset = { name: 'big.json', uri: 'file:///cache/big.json', lastModified: 0 };
+    for (const given of [{ ...asset, size: 101 }, asset]) {
+      picker.getDocumentAsync.mockResolvedValueOnce({ canceled: false, assets: [given] });
+      await expect(pickTextFile(100)).resolves.toEqual({ name: 'big.json', tooLarge: true });
+    }
   });
 });

@@ -20,7 +20,7 @@ export const saveTextFile: BackupFilesPort['saveTextFile'] = async (fileName, te
   });
 };
 
-export const pickTextFile: BackupFilesPort['pickTextFile'] = async () => {
+export const pickTextFile: BackupFilesPort['pickTextFile'] = async (maxBytes) => {
   // Any type: a file from a cloud drive often comes without the JSON type; its text decides.
   const result = await DocumentPicker.getDocumentAsync({
     type: '*/*',
@@ -29,5 +29,9 @@ export const pickTextFile: BackupFilesPort['pickTextFile'] = async () => {
   });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return null;
-  return { name: asset.name, text: await new File(asset.uri).text() };
+  const file = new File(asset.uri);
+  // The picker leaves the size out for some providers; the copy in the cache has one.
+  const size = asset.size ?? file.size ?? 0;
+  if (size > maxBytes) return { name: asset.name, tooLarge: true };
+  return { name: asset.name, text: await file.text() };
 };

@@ -60,21 +60,31 @@ describe('backup files in the browser', () => {
     });
   }
 
-  it('reads the picked file as text', async () => {
-    const opened = chooser();
-    const picked = pickTextFile();
-    const input = await opened;
-    expect(input.type).toBe('file');
-    const file = { name: 'b.json', text: async () => '{"format":"larderly-backup"}' };
-    Object.defineProperty(input, 'files', { value: [file] });
-    input.dispatchEvent(new Event('change'));
-    await expect(picked).resolves.toEqual({ name: 'b.json', text: '{"format":"larderly-backup"}' });
-    expect(document.querySelectorAll('input')).toHaveLength(0);
+  it('reads the picked file as text, and leaves one over the limit unread', async () => {
+    const text = '{"format":"larderly-backup"}';
+    for (const [limit, expected] of [
+      [text.length, { name: 'b.json', text }],
+      [text.length - 1, { name: 'b.json', tooLarge: true }],
+    ] as const) {
+      const opened = chooser();
+      const picked = pickTextFile(limit);
+      const input = await opened;
+      expect(input.type).toBe('file');
+      const read = jest.fn(async () => text);
+      Object.defineProperty(input, 'files', {
+        value: [{ name: 'b.json', size: text.length, text: read }],
+      });
+      input.dispatchEvent(new Event('change'));
+      await expect(picked).resolves.toEqual(expected);
+      expect(read).toHaveBeenCalledTimes('text' in expected ? 1 : 0);
+      expect(document.querySelectorAll('input')).toHaveLength(0);
+      jest.restoreAllMocks();
+    }
   });
 
   it('gives null when the chooser is closed without a file', async () => {
     const opened = chooser();
-    const picked = pickTextFile();
+    const picked = pickTextFile(100);
     (await opened).dispatchEvent(new Event('cancel'));
     await expect(picked).resolves.toBeNull();
     expect(document.querySelectorAll('input')).toHaveLength(0);

@@ -20,7 +20,7 @@ export const saveTextFile: BackupFilesPort['saveTextFile'] = async (fileName, te
   }
 };
 
-export const pickTextFile: BackupFilesPort['pickTextFile'] = () =>
+export const pickTextFile: BackupFilesPort['pickTextFile'] = (maxBytes) =>
   new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -32,6 +32,10 @@ export const pickTextFile: BackupFilesPort['pickTextFile'] = () =>
       done();
       if (!file) {
         resolve(null);
+        return;
+      }
+      if (file.size > maxBytes) {
+        resolve({ name: file.name, tooLarge: true });
         return;
       }
       file.text().then((text) => resolve({ name: file.name, text }), reject);

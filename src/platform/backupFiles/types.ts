@@ -1,5 +1,5 @@
-/** A file the user picked, read as text. */
-export type PickedTextFile = { name: string; text: string };
+/** A file the user picked: read as text, or left unread as larger than the limit asked for. */
+export type PickedTextFile = { name: string; text: string } | { name: string; tooLarge: true };
 
 export type BackupFilesPort = {
   /**
@@ -7,6 +7,9 @@ export type BackupFilesPort = {
    * (to Files, Drive, mail). Rejects when it cannot; a user who closes the sheet is no failure.
    */
   saveTextFile(fileName: string, text: string): Promise<void>;
-  /** Lets the user pick one file and reads it as text; null when the user picks none. */
-  pickTextFile(): Promise<PickedTextFile | null>;
+  /**
+   * Lets the user pick one file and reads it as text when it has at most `maxBytes` bytes; null
+   * when the user picks none.
+   */
+  pickTextFile(maxBytes: number): Promise<PickedTextFile | null>;
 };

@@ -18,7 +18,7 @@ const requestPermissionsAsync = (): jest.Mock =>
 describe('notification permission on phones', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('asks iOS for alerts, badges and sounds and reports whether it was granted', async () => {
+  it('asks iOS for alerts and sounds only (no badge: nothing sets one) and reports whether it was granted', async () => {
     requestPermissionsAsync()
       .mockResolvedValueOnce({ granted: true })
       .mockResolvedValueOnce({ granted: false });
@@ -26,7 +26,7 @@ describe('notification permission on phones', () => {
     await expect(requestIosPushPermission()).resolves.toBe(true);
     await expect(requestIosPushPermission()).resolves.toBe(false);
     expect(requestPermissionsAsync()).toHaveBeenCalledWith({
-      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+      ios: { allowAlert: true, allowBadge: false, allowSound: true },
     });
   });
 

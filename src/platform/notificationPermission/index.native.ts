@@ -5,8 +5,9 @@ import type { NotificationPermissionPort } from './types';
 
 export const requestIosPushPermission: NotificationPermissionPort['requestIosPushPermission'] =
   async () => {
+    // Reminders show and sound; nothing in the app sets a badge, so none is asked for.
     const status = await Notifications.requestPermissionsAsync({
-      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+      ios: { allowAlert: true, allowBadge: false, allowSound: true },
     });
     return status.granted;
   };

@@ -1,9 +1,11 @@
-import type { StoragePort } from './types';
+import type { RoomCheck, StoragePort } from './types';
 
 let entries = new Map<string, string>();
 let readError: Error | null = null;
 let writeError: Error | null = null;
 let readLimit = Infinity;
+let capacity = Infinity;
+let oldDataUnread = false;
 let listeners = new Set<(key: string | null) => void>();
 
 export const storage: StoragePort = {
@@ -18,6 +20,9 @@ export const storage: StoragePort = {
   },
   async setItem(key, value) {
     if (writeError) throw writeError;
+    const old = entries.get(key);
+    const after = usedCharacters() + value.length + (old === undefined ? key.length : -old.length);
+    if (after > capacity) throw new Error(`"${key}" does not fit: storage is full`);
     entries.set(key, value);
   },
   async removeItem(key) {
@@ -33,6 +38,28 @@ export const storage: StoragePort = {
     return () => listeners.delete(listener);
   },
 };
+
+export const hasRoomFor: RoomCheck = async (characters) =>
+  usedCharacters() + characters <= capacity;
+
+export const oldDataLeftUnread = (): boolean => oldDataUnread;
+
+/** As if this run's move of an earlier build's data had left a key it could not read. */
+export function leaveOldDataUnread(on: boolean): void {
+  oldDataUnread = on;
+}
+
+/** Keys and values, counted as an origin's quota counts them. */
+function usedCharacters(): number {
+  let used = 0;
+  for (const [key, value] of entries) used += key.length + value.length;
+  return used;
+}
+
+/** Writes that would take the keys and values past this many characters reject. */
+export function limitCapacity(characters: number): void {
+  capacity = characters;
+}
 
 /** While on, every read rejects. */
 export function failReads(on: boolean): void {
@@ -64,5 +91,7 @@ export function resetFake(): void {
   readError = null;
   writeError = null;
   readLimit = Infinity;
+  capacity = Infinity;
+  oldDataUnread = false;
   listeners = new Set();
 }

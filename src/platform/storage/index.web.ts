@@ -1,9 +1,12 @@
-import type { StoragePort } from './types';
+import type { RoomCheck, StoragePort } from './types';
 
 // localStorage itself, not a wrapper over it: every write is done by the time the call returns,
 // so a page closed right after a change (pagehide writes at once) keeps it, and a save that
 // writes several keys in a row finishes within one task.
 const local = (): Storage => globalThis.localStorage;
+
+/** Holds the trial value of hasRoomFor, for the moment of the trial only. */
+export const ROOM_PROBE_KEY = 'larderly:room-probe';
 
 function settle<T>(run: () => T): Promise<T> {
   try {
@@ -36,3 +39,23 @@ export const storage: StoragePort = {
     return () => globalThis.removeEventListener('storage', onStorage);
   },
 };
+
+// No browser says how much of an origin's quota is left, so the room is tried: a value of that
+// size is written and removed at once. Its characters are past Latin-1, which engines that keep
+// Latin-1 text in one byte would count at half, so the trial holds for any text the app writes.
+export const hasRoomFor: RoomCheck = (characters) =>
+  settle(() => {
+    const store = local();
+    try {
+      store.setItem(ROOM_PROBE_KEY, '\u0100'.repeat(Math.max(0, Math.ceil(characters))));
+      return true;
+    } catch (error) {
+      console.info('Not enough room in storage:', error);
+      return false;
+    } finally {
+      store.removeItem(ROOM_PROBE_KEY);
+    }
+  });
+
+/** Browsers have always kept the app's data in localStorage: there is nothing older to move. */
+export const oldDataLeftUnread = (): boolean => false;

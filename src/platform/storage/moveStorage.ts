@@ -4,13 +4,29 @@ export type Engine = {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   getAllKeys(): Promise<readonly string[]>;
+  /** Reads a value that getItem refuses (one past Android's read window) another way. */
+  readLarge?(key: string): Promise<string | null>;
 };
+
+async function readOld(from: Engine, key: string): Promise<string | null> {
+  try {
+    return await from.getItem(key);
+  } catch (error) {
+    if (!from.readLarge) throw error;
+    console.info(`Reading "${key}" of the old storage in slices:`, error);
+    const value = await from.readLarge(key);
+    // The key is there, since its read failed: "nothing" here must not let it be removed.
+    if (value === null) throw error;
+    return value;
+  }
+}
 
 /**
  * Moves every key of the old engine into the new one, a key at a time. A key is removed from the
- * old engine only once its copy reads back equal from the new one; a key the old engine cannot
- * read (a value past Android's 2 MB read window), or one whose copy fails, stays where it is and
- * is tried again at the next start. A key the new engine already holds is newer there and wins.
+ * old engine only once its copy reads back equal from the new one. A value past Android's 2 MB
+ * read window is read in slices (readLarge); a key that still cannot be read, or whose copy
+ * fails, stays where it is and is tried again at the next start. A key the new engine already
+ * holds is newer there and wins.
  * Returns the number of keys left behind, 0 when the old engine is empty.
  */
 export async function moveStorage(from: Engine, to: Engine): Promise<number> {
@@ -24,7 +40,7 @@ export async function moveStorage(from: Engine, to: Engine): Promise<number> {
   }
   for (const key of keys) {
     try {
-      const value = await from.getItem(key);
+      const value = await readOld(from, key);
       if (value !== null && (await to.getItem(key)) === null) {
         await to.setItem(key, value);
         if ((await to.getItem(key)) !== value) {

@@ -13,3 +13,9 @@ export type StoragePort = {
    */
   subscribe(listener: (key: string | null) => void): () => void;
 };
+
+/**
+ * Whether values of this many more characters would fit in the storage now, beside what it holds.
+ * Asked before a write that must not fail halfway (an import); false when it cannot tell.
+ */
+export type RoomCheck = (characters: number) => Promise<boolean>;

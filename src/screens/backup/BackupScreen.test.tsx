@@ -4,20 +4,15 @@ import { POPULAR_ITEMS } from '@/constants/popularItems';
 import { alerts, lastAlert, pressAlertButton } from '@/platform/alert/fake';
 import { failSave, pickNext, savedFiles } from '@/platform/backupFiles/fake';
 import { cancelledIds, scheduledNotifications } from '@/platform/notifications/fake';
-import { failWrites } from '@/platform/storage/fake';
+import { dump, failWrites, limitCapacity } from '@/platform/storage/fake';
 import {
   BACKUP_FORMAT,
   backupFileName,
   buildBackupText,
   readBackupText,
 } from '@/services/backup/backupFile';
-import {
-  keepCopy,
-  listKeptCopies,
-  readKeptCopy,
-  readSavedText,
-  serializeStateForCopy,
-} from '@/store/persist/keptCopies';
+import { keepCopy, listKeptCopies, readKeptCopy } from '@/store/persist/keptCopies';
+import { readSavedText, serializeStateForCopy } from '@/store/persist/savedText';
 import type { RootState } from '@/store/rootReducer';
 import {
   makeCustomCategory,
@@ -223,15 +218,127 @@ describe('BackupScreen', () => {
       expect(store.getState()).toEqual(mine);
     });
 
-    it('replaces nothing when the current data cannot be kept first', async () => {
+    it('refuses a file over the size it reads, without reading it', async () => {
+      pickNext({ name: 'huge.json', text: ' '.repeat(20 * 1024 * 1024 + 1) });
+      const { store } = await open();
+      await press('Import data');
+      expect(alerts()).toEqual([
+        {
+          title: "Can't import this file",
+          message: 'This file is larger than 20 MB, more than a backup of the app can hold.',
+          buttons: undefined,
+        },
+      ]);
+      expect(store.getState()).toEqual(mine);
+    });
+  });
+
+  describe('when storage is short', () => {
+    // Data whose size is its notes', so that room can be measured out in round numbers.
+    const withNotes = (state: RootState, characters: number) => {
+      const [first, ...rest] = state.shoppingList.lists;
+      const [item, ...others] = first.data;
+      const noted = { ...item, details: { notes: 'n'.repeat(characters) } };
+      return makeRootState({
+        ...state,
+        shoppingList: { lists: [{ ...first, data: [noted, ...others] }, ...rest] },
+      });
+    };
+    const bigMine = withNotes(mine, 100_000);
+    const bigTheirs = withNotes(theirs, 100_000);
+
+    async function importWithRoom(characters: number) {
+      pickNext({ name: 'b.json', text: fileOf(bigTheirs) });
+      limitCapacity(characters);
+      const rendered = await open(bigMine);
+      await press('Import data');
+      return rendered;
+    }
+
+    it('refuses data that would not fit beside the current data, and changes nothing', async () => {
+      const { store } = await importWithRoom(50_000);
+      expect(alerts()).toEqual([
+        {
+          title: "Can't import this file",
+          message:
+            "The file's data does not fit in this device's storage beside your current data. " +
+            'Nothing was changed.',
+          buttons: undefined,
+        },
+      ]);
+      expect(store.getState()).toEqual(bigMine);
+      expect(dump()).toEqual({});
+    });
+
+    it('offers to export the data first when a copy of it would not fit, then replaces it with no copy', async () => {
+      const { store } = await importWithRoom(150_000);
+      expect(lastAlert()).toMatchObject({
+        title: "Your data can't be kept as a copy",
+        message:
+          'There is no room on this device for a copy of your 1 list, 2 items and 1 pantry item ' +
+          "beside the file's data. Export your current data first to keep it in a file. " +
+          '"Replace without a copy" deletes it from this device.',
+      });
+      expect(lastAlert()?.buttons?.map((b) => [b.text, b.style])).toEqual([
+        ['Cancel', 'cancel'],
+        ['Export current data first', undefined],
+        ['Replace without a copy', 'destructive'],
+      ]);
+      await pressInAlert('Export current data first');
+      const [exported] = savedFiles();
+      const read = readBackupText(exported.text);
+      expect(read.ok && read.data.shoppingList).toEqual(bigMine.shoppingList);
+
+      expect(lastAlert()).toMatchObject({
+        title: 'Replace your data?',
+        message:
+          "This replaces your 1 list, 2 items and 1 pantry item with the file's 2 lists, 2 items " +
+          'and 2 pantry items. No copy is kept on this device: only the file you exported holds ' +
+          'your current data.',
+      });
+      expect(store.getState()).toEqual(bigMine);
+      await pressInAlert('Replace without a copy');
+      expect(store.getState()).toEqual({ ...bigTheirs, ads: mine.ads });
+      expect(await listKeptCopies()).toEqual([]);
+      expect(scheduledNotifications().map((s) => s.notification.id)).toEqual([
+        'pantry-expiration-theirreminderaaa',
+      ]);
+    });
+
+    it('replaces with no copy at once when asked, or not at all on Cancel', async () => {
+      const { store } = await importWithRoom(150_000);
+      await pressInAlert('Cancel');
+      expect(store.getState()).toEqual(bigMine);
+      pickNext({ name: 'b.json', text: fileOf(bigTheirs) });
+      await press('Import data');
+      await pressInAlert('Replace without a copy');
+      expect(savedFiles()).toEqual([]);
+      expect(store.getState()).toEqual({ ...bigTheirs, ads: mine.ads });
+    });
+
+    it('offers the same when the copy cannot be stored after all', async () => {
       pickNext({ name: 'b.json', text: fileOf(theirs) });
       const { store } = await open();
       await press('Import data');
       failWrites(new Error('quota'));
       await pressInAlert('Replace');
-      expect(lastAlert()?.title).toBe('Nothing was replaced');
+      expect(lastAlert()?.title).toBe("Your data can't be kept as a copy");
       expect(store.getState()).toEqual(mine);
       expect(cancelledIds()).toEqual([]);
+    });
+
+    it('holds a restore to the same room', async () => {
+      await keepCopy(serializeStateForCopy(bigTheirs), 'replaced');
+      limitCapacity(Object.values(dump()).join('').length + 50_000);
+      const { store } = await open(bigMine);
+      await press(/^Restore copy from /);
+      expect(lastAlert()).toMatchObject({
+        title: "Can't restore this copy",
+        message:
+          "The copy's data does not fit in this device's storage beside your current data. " +
+          'Nothing was changed.',
+      });
+      expect(store.getState()).toEqual(bigMine);
     });
   });
 
@@ -269,6 +376,24 @@ describe('BackupScreen', () => {
       expect(scheduledNotifications().map((s) => s.notification.id)).toEqual([
         'pantry-expiration-theirreminderaaa',
       ]);
+    });
+
+    it('gives a restored copy’s repeated list id a new one, keeping both lists', async () => {
+      const [party] = theirs.shoppingList.lists;
+      const twins = makeRootState({
+        shoppingList: { lists: [party, { ...party, title: 'Twin' }] },
+      });
+      await keepCopy(serializeStateForCopy(twins), 'replaced');
+      const { store } = await open();
+      await press(/^Restore copy from /);
+      await pressInAlert('Restore');
+      const lists = store.getState().shoppingList.lists;
+      expect(lists.map((list) => [list.title, list.data])).toEqual([
+        ['Party', party.data],
+        ['Twin', party.data],
+      ]);
+      expect(lists[0]._id).toBe(party._id);
+      expect(lists[1]._id).not.toBe(party._id);
     });
 
     it('exports a copy as its raw text, unreadable or not', async () => {

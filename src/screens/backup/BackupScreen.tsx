@@ -36,7 +36,7 @@ export function BackupScreen({ navigation }: Props) {
   }, []);
   useEffect(refresh, [refresh]);
 
-  const once = useCallback((action: () => Promise<void>) => {
+  const once = useCallback((action: () => Promise<unknown>) => {
     if (busy.current) return;
     busy.current = true;
     void action().finally(() => {

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { ActionSheet } from '@/components/ActionSheet';
 import { Icon } from '@/components/Icon';
@@ -61,27 +61,26 @@ export function ListActionsModal({
         aria-checked={grouped}
         aria-label="Group by category"
         onPress={() => onGroupedChange(!grouped)}
-        style={[styles.switchRow, sized.switchRow]}
+        style={sized.switchRow}
       >
-        <Text style={[styles.switchLabel, sized.switchLabel]}>Group by category</Text>
+        <Text style={sized.switchLabel}>Group by category</Text>
         <Icon xml={grouped ? SWITCH_ON : SWITCH_OFF} width={switchSize} height={switchSize} />
       </PressableOpacity>
     </ActionSheet>
   );
 }
 
-const styles = StyleSheet.create({
+const useSizedStyles = createSizedStyles(({ wp, hp, rf }) => ({
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: COLORS.CARD,
     borderRadius: 12,
+    paddingVertical: hp(0.4),
+    paddingLeft: wp(4),
+    paddingRight: wp(2),
+    gap: wp(3),
   },
-  switchLabel: { flex: 1, fontFamily: FONTS.MEDIUM, color: COLORS.TEXT },
-});
-
-const useSizedStyles = createSizedStyles(({ wp, hp, rf }) => ({
-  switchRow: { paddingVertical: hp(0.4), paddingLeft: wp(4), paddingRight: wp(2), gap: wp(3) },
-  switchLabel: { fontSize: rf(1.8) },
+  switchLabel: { flex: 1, fontFamily: FONTS.MEDIUM, color: COLORS.TEXT, fontSize: rf(1.8) },
 }));

@@ -83,6 +83,8 @@ const NO_ITEMS: EmptyStateContent = {
 const Header = memo(AppHeader);
 const Banner = memo(BannerAds);
 const AddButton = memo(FloatingButton);
+const Notice = memo(NoticeBar);
+const Actions = memo(ListActionsModal);
 
 // How many screen heights of rows stay drawn: the one shown and one above and below it. Every
 // drawn row is visited again on each change of the list, so the window stays small; rows have a
@@ -234,8 +236,8 @@ export function ShoppingListScreen({ navigation, route }: Props) {
         bottom={fabBottom}
         right={fabRight}
       />
-      <NoticeBar notice={actions.notice} onDismiss={actions.dismissNotice} {...noticePlace} />
-      <ListActionsModal
+      <Notice notice={actions.notice} onDismiss={actions.dismissNotice} {...noticePlace} />
+      <Actions
         visible={actions.actionsShown}
         onClose={actions.closeActions}
         onShare={actions.handleShare}

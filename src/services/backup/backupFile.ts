@@ -1,4 +1,5 @@
 import { POPULAR_ITEMS } from '@/constants/popularItems';
+import { holdToFormBounds } from './importBounds';
 import { checkSavedState } from '@/store/persist/savedShape';
 import type { UserData } from '@/store/replaceUserData';
 import { completeUserData } from '@/store/userData';
@@ -27,7 +28,13 @@ export type BackupFile = {
   };
 };
 
-export type BackupRefusal = 'not-json' | 'other-format' | 'newer-version' | 'no-records';
+export type BackupRefusal =
+  | 'not-json'
+  | 'other-format'
+  | 'newer-version'
+  | 'no-records'
+  /** Over the size an import reads (MAX_IMPORT_MB); the file was not read. */
+  | 'too-large';
 
 export type ReadBackup =
   | {
@@ -96,8 +103,8 @@ function countRecords(data: UserData): number {
 const BUILT_IN = new Set(POPULAR_ITEMS);
 
 /**
- * Reads a backup file's text. Its data is checked record by record as a save's is at start, and
- * what fails is left out. A file that is no backup, is of a newer version than this app reads,
+ * Reads a backup file's text. Its data is checked record by record as a save's is at start and
+ * held to the forms' bounds (importBounds.ts), and what fails is left out. A file that is no backup, is of a newer version than this app reads,
  * or has nothing readable in it is refused with the reason.
  */
 export function readBackupText(text: string): ReadBackup {
@@ -118,12 +125,12 @@ export function readBackupText(text: string): ReadBackup {
   // The ads flag is not the user's: whatever a file says of it is no concern of an import.
   const { ads: _ads, ...userSlices } = doc.data;
   const checked = checkSavedState(userSlices);
-  const data = completeUserData(checked.state);
-  if (countRecords(data) === 0) return { ok: false, reason: 'no-records' };
+  const held = holdToFormBounds(completeUserData(checked.state));
+  if (countRecords(held.data) === 0) return { ok: false, reason: 'no-records' };
   return {
     ok: true,
-    data,
-    dropped: checked.rejected.length + checked.dropped,
+    data: held.data,
+    dropped: checked.rejected.length + checked.dropped + held.dropped,
     exportedAt: typeof doc.exportedAt === 'string' ? doc.exportedAt : null,
     appVersion: typeof doc.appVersion === 'string' ? doc.appVersion : null,
   };

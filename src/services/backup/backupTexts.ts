@@ -18,13 +18,27 @@ export function describeCounts({ lists, items, pantryItems }: DataCounts): strin
 
 export const IMPORT_REFUSED_TITLE = "Can't import this file";
 
+/** The largest file an import reads; a backup of everything a phone can hold stays well below. */
+export const MAX_IMPORT_MB = 20;
+
 export const IMPORT_REFUSALS: Record<BackupRefusal, string> = {
   'not-json': 'This file is not a backup: its text could not be read.',
   'other-format': 'This file is not a Larderly backup.',
   'newer-version':
     'This backup was made by a newer version of the app. Update the app, then import it again.',
   'no-records': 'This backup holds no lists, items, categories or pantry items that could be read.',
+  'too-large': `This file is larger than ${MAX_IMPORT_MB} MB, more than a backup of the app can hold.`,
 };
+
+export const RESTORE_REFUSED_TITLE = "Can't restore this copy";
+
+/** Neither a file nor a copy is taken in when its data would not fit in the device's storage. */
+export function noRoomMessage(source: 'file' | 'copy'): string {
+  return (
+    `The ${source}'s data does not fit in this device's storage beside your current data. ` +
+    'Nothing was changed.'
+  );
+}
 
 export const IMPORT_UNREADABLE_FILE = 'The chosen file could not be opened.';
 
@@ -49,9 +63,31 @@ export function replaceMessage(
   );
 }
 
-export const NOT_REPLACED_TITLE = 'Nothing was replaced';
-export const NOT_REPLACED_MESSAGE =
-  'A copy of your current data could not be kept, so it was left as it is. Please try again.';
+export const NO_COPY_TITLE = "Your data can't be kept as a copy";
+export const EXPORT_FIRST = 'Export current data first';
+export const REPLACE_WITHOUT_COPY = 'Replace without a copy';
+
+/** When there is room for the new data but not also for a copy of what it replaces. */
+export function noCopyMessage(current: DataCounts, source: 'file' | 'copy'): string {
+  return (
+    `There is no room on this device for a copy of your ${describeCounts(current)} beside ` +
+    `the ${source}'s data. Export your current data first to keep it in a file. ` +
+    `"${REPLACE_WITHOUT_COPY}" deletes it from this device.`
+  );
+}
+
+/** The confirmation after the current data was exported, before it is replaced with no copy. */
+export function replaceWithoutCopyMessage(
+  current: DataCounts,
+  incoming: DataCounts,
+  source: 'file' | 'copy',
+): string {
+  return (
+    `This replaces your ${describeCounts(current)} with the ${source}'s ` +
+    `${describeCounts(incoming)}. No copy is kept on this device: only the file you exported ` +
+    'holds your current data.'
+  );
+}
 
 export const EXPORT_FAILED_TITLE = 'Export failed';
 export const EXPORT_FAILED_MESSAGE = 'The file could not be made or handed on. Please try again.';

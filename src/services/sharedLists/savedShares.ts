@@ -2,12 +2,14 @@ import * as Y from 'yjs';
 
 import { fromBase64Url, toBase64Url } from '@/lib/base64';
 import type { Invite } from '@/lib/invite';
+import { locks, STORAGE_LOCK } from '@/platform/locks';
 import { storage } from '@/platform/storage';
 
 // What sharing keeps on the device, under keys of its own beside the app's saved state ("root."
 // keys the state's own save never reads or removes): which lists are shared and how, the user's
 // sync settings, and each shared list's document as one Yjs update in the v2 encoding (which,
-// unlike v1, stays about the same size as ticks pile up). Writes go one at a time, in order.
+// unlike v1, stays about the same size as ticks pile up). Writes go one at a time, in order, each
+// under the lock of the app's saved data, so no save of another tab runs beside it.
 
 export const SHARES_KEY = 'root.sync.lists';
 export const SETTINGS_KEY = 'root.sync.settings';
@@ -19,7 +21,9 @@ export type SavedShare = Invite & { joined: boolean };
 
 let tail: Promise<unknown> = Promise.resolve();
 function inOrder(task: () => Promise<void>, failure: string): Promise<void> {
-  const run = tail.then(task).catch((error: unknown) => console.warn(failure, error));
+  const run = tail
+    .then(() => locks.run(STORAGE_LOCK, task))
+    .catch((error: unknown) => console.warn(failure, error));
   tail = run;
   return run;
 }

@@ -20,6 +20,7 @@ import {
 import { SCREENS, type RootStackParamList } from '@/constants/routes';
 import { createSizedStyles, useSizing } from '@/lib/sizing';
 import { EVENTS, logAppEvent } from '@/services/analytics';
+import { changePrivacyChoices, usePrivacyOptionsRequired } from '@/services/consent';
 import { COPIED } from '@/services/shareText';
 
 import {
@@ -41,6 +42,12 @@ const linkRows = (shareApp: () => void): ProfileRow[] => [
   { label: 'Rate Us', icon: RATE_US, onPress: () => void onPressRateUs() },
 ];
 
+const PRIVACY_CHOICES_ROW: ProfileRow = {
+  label: 'Privacy choices',
+  icon: PRIVACY,
+  onPress: () => void changePrivacyChoices(),
+};
+
 // Turned a quarter back, the down arrow points right.
 const ARROW_TRANSFORM = [{ rotate: '270deg' }];
 
@@ -51,6 +58,8 @@ export function ProfileTab() {
 
   const sized = useSizedStyles();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // Only where the consent law asks that the answer can be changed later.
+  const privacyChoices = usePrivacyOptionsRequired();
   const { notice, show: showNotice, dismiss: dismissNotice } = useNotice();
   const [syncSetting, setSyncSetting] = useState<SyncSetting | null>(null);
   const rows = useMemo<readonly ProfileRow[]>(
@@ -70,10 +79,11 @@ export function ProfileTab() {
           navigation.navigate(SCREENS.BACKUP);
         },
       },
+      ...(privacyChoices ? [PRIVACY_CHOICES_ROW] : []),
       { label: 'Sync server', icon: SHARE, onPress: () => setSyncSetting('server') },
       { label: 'Your name', icon: SHARE_FEEDBACK, onPress: () => setSyncSetting('name') },
     ],
-    [navigation, showNotice],
+    [navigation, privacyChoices, showNotice],
   );
 
   return (
