@@ -17,6 +17,7 @@ import { lighthouseRows } from './lighthouse.mjs';
 import { INDEX_KEY } from './persistLayout.mjs';
 import { probe } from './probe.mjs';
 import { saveRows, savedSnapshot } from './save.mjs';
+import { syncRows } from './sync.mjs';
 import { persistVersion } from './workload.mjs';
 
 // --quick: one run at each rate, for working on the bench itself; its table is no result.
@@ -307,6 +308,7 @@ async function main() {
     rows.push(
       ...(await saveRows({ browser, base, runs: RUNS, rates: THROTTLES, fmt, median, p95 })),
     );
+    rows.push(...(await syncRows(browser, base, { ticks: QUICK ? 5 : 30, fmt, median, p95 })));
     growth.push(...(await growthRows(browser, base)));
     if (LIGHTHOUSE) firstLoad.push(...(await lighthouseRows(base)));
     const { js, all, first } = gzipSizes();

@@ -10,7 +10,7 @@ import { availableParallelism } from 'node:os';
 const jestWorkers = Math.max(1, Math.floor(availableParallelism() / 2));
 
 const STAGES = [
-  ['lint', 'typecheck', ['test:unit', `--maxWorkers=${jestWorkers}`]],
+  ['lint', 'typecheck', ['test:unit', `--maxWorkers=${jestWorkers}`], 'test:server'],
   // Two exports of the same sources with other build settings; Metro keys its cache by them.
   ['build:web', 'build:web:faults'],
   // The browser journeys run alone: double taps and sliding sheets want a machine that is not busy.

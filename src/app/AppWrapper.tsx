@@ -10,6 +10,7 @@ import { initializeAds } from '@/platform/ads';
 import { raisePressShield } from '@/platform/overlay';
 import { oldDataLeftUnread } from '@/platform/storage';
 import { applyConsentAtStart } from '@/services/consent';
+import { useSharingWhileRunning } from '@/services/sharedLists/useSharing';
 import { useAppDispatch } from '@/store/hooks';
 
 import { AppNavigator } from './AppNavigator';
@@ -42,6 +43,7 @@ export function AppWrapper({ openedWithUnreadableSave = never }: Props) {
     [openedWithUnreadableSave],
   );
   useReminderRearm();
+  useSharingWhileRunning();
 
   useEffect(() => {
     initializeAds().catch(() => {

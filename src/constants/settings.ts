@@ -13,6 +13,7 @@ const env = {
   contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL,
   remoteConfigUrl: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
   analyticsUrl: process.env.EXPO_PUBLIC_ANALYTICS_URL,
+  syncUrl: process.env.EXPO_PUBLIC_SYNC_URL,
   adsMode: process.env.EXPO_PUBLIC_ADS_MODE,
   bannerAndroid: process.env.EXPO_PUBLIC_BANNER_AD_ID_ANDROID,
   bannerIos: process.env.EXPO_PUBLIC_BANNER_AD_ID_IOS,
@@ -37,6 +38,8 @@ export const CONTACT_EMAIL = env.contactEmail || 'support@example.com';
 export const REMOTE_CONFIG_URL = env.remoteConfigUrl || '/remote-config.json';
 /** Collector for analytics events; unset means nothing leaves the device. */
 export const ANALYTICS_URL = env.analyticsUrl || '';
+/** The sync server that shared lists use until the user picks another; unset, none is set. */
+export const SYNC_URL = env.syncUrl || '';
 
 export type AdsMode = 'test' | 'off';
 export const ADS_MODE: AdsMode = env.adsMode === 'off' ? 'off' : 'test';

@@ -11,6 +11,7 @@ import {
   itemPlaces,
   removeCompletedItems,
   renameList,
+  replaceList,
   restoreItems,
   restoreList,
   setGroupByCategory,
@@ -288,6 +289,26 @@ describe('shoppingList slice', () => {
       const drifted = makeList({ _id: 'driftdriftdrift1', data: [milk], total_items: 4 });
       const next = run(withLists(drifted), deleteItem({ listId: drifted._id, itemId: 'nosuch' }));
       expect(next.lists[0]).toEqual({ ...drifted, total_items: 1 });
+    });
+  });
+
+  describe('replaceList', () => {
+    const shared = makeList({ _id: weekly._id, title: 'Shared', data: [bread] });
+
+    it('puts the list in the place of the one with its id, leaving the others', () => {
+      const next = run(withLists(party, weekly), replaceList({ list: shared }));
+      expect(next.lists).toEqual([party, shared]);
+      expect(next.lists[0]).toBe(party);
+      expect(next.lists[1]).toBe(shared);
+    });
+
+    it('adds a list it does not find (a list just joined)', () => {
+      expect(run(withLists(party), replaceList({ list: shared })).lists).toEqual([party, shared]);
+    });
+
+    it('leaves the state as it was when the list is the same record', () => {
+      const state = withLists(party, weekly);
+      expect(run(state, replaceList({ list: weekly }))).toBe(state);
     });
   });
 });

@@ -101,6 +101,13 @@ export const shoppingListSlice = createSlice({
       // Recount even when nothing matched: it mends a count that drifted from the items.
       list.total_items = list.data.length;
     },
+    /** A shared list as its document now reads: replaces the list of that id, or adds it. */
+    replaceList(state, action: PayloadAction<{ list: ShoppingList }>) {
+      const { list } = action.payload;
+      const index = state.lists.findIndex((entry) => entry._id === list._id);
+      if (index === -1) state.lists.push(list);
+      else if (original(state.lists[index]) !== list) state.lists[index] = list;
+    },
     removeCompletedItems(state, action: PayloadAction<{ listId: string }>) {
       const list = findList(state, action.payload.listId);
       if (!list) return;
@@ -167,6 +174,7 @@ export const {
   updateItemDetails,
   toggleItem,
   deleteItem,
+  replaceList,
   removeCompletedItems,
   setGroupByCategory,
   restoreList,

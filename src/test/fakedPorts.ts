@@ -14,5 +14,7 @@ export const FAKED_PORTS = [
   'backPress',
   'backupFiles',
   'bootSplash',
+  'sync',
+  'random',
   'locks',
 ] as const;

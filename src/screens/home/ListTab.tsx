@@ -1,11 +1,13 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { roomForAddButton, TabBody, type EmptyStateContent } from '@/components/TabBody';
 import { NO_SHOPPING_LIST } from '@/constants/icons';
 import { createSizedStyles } from '@/lib/sizing';
+import { useShareState } from '@/services/sharedLists/useSharing';
 import type { ShoppingList } from '@/types/records';
 
+import { JoinSharedList } from './JoinSharedList';
 import { ShoppingListItem } from './ShoppingListItem';
 import { countCompleted } from './listProgress';
 
@@ -27,8 +29,10 @@ const ListCard = memo(function ListCard({ list, onOpenList, onListActions }: Lis
   const completedItems = useMemo(() => countCompleted(list.data), [list.data]);
   const onPress = useCallback(() => onOpenList(list), [onOpenList, list]);
   const onMorePress = useCallback(() => onListActions(list), [onListActions, list]);
+  const shared = useShareState(list._id) !== null;
   return (
     <ShoppingListItem
+      shared={shared}
       title={list.title}
       totalItems={list.total_items}
       completedItems={completedItems}
@@ -65,15 +69,24 @@ export function ListTab({ lists, onOpenList, onListActions, onCreateList }: List
   );
 
   return (
-    <TabBody empty={lists.length > 0 ? null : NO_LISTS} addLabel="Create list" onAdd={onCreateList}>
-      <FlatList
-        data={lists}
-        keyExtractor={keyOfList}
-        renderItem={renderItem}
-        contentContainerStyle={sized.listContent}
-        showsVerticalScrollIndicator={false}
-        testID="shopping-lists"
-      />
-    </TabBody>
+    <View style={fill.tab}>
+      <JoinSharedList />
+      <TabBody
+        empty={lists.length > 0 ? null : NO_LISTS}
+        addLabel="Create list"
+        onAdd={onCreateList}
+      >
+        <FlatList
+          data={lists}
+          keyExtractor={keyOfList}
+          renderItem={renderItem}
+          contentContainerStyle={sized.listContent}
+          showsVerticalScrollIndicator={false}
+          testID="shopping-lists"
+        />
+      </TabBody>
+    </View>
   );
 }
+
+const fill = StyleSheet.create({ tab: { flex: 1 } });

@@ -16,6 +16,8 @@ export type ShoppingListItemProps = {
   title: string;
   totalItems: number;
   completedItems: number;
+  /** Shared with the household: the count says so. */
+  shared?: boolean;
   onPress: () => void;
   onMorePress: () => void;
 };
@@ -24,6 +26,7 @@ export const ShoppingListItem = memo(function ShoppingListItem({
   title,
   totalItems,
   completedItems,
+  shared = false,
   onPress,
   onMorePress,
 }: ShoppingListItemProps) {
@@ -69,7 +72,9 @@ export const ShoppingListItem = memo(function ShoppingListItem({
         <View style={[styles.track, sheet.track]}>
           <View style={[styles.fill, { width: `${percent}%` }]} testID="list-card-progress" />
         </View>
-        <Text style={[styles.count, sheet.count]}>{`${completedItems}/${totalItems}`}</Text>
+        <Text
+          style={[styles.count, sheet.count]}
+        >{`${shared ? 'Shared · ' : ''}${completedItems}/${totalItems}`}</Text>
       </NamedPressable>
       <PressableOpacity
         role="button"

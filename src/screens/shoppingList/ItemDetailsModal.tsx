@@ -33,6 +33,8 @@ export type ItemDetailsModalProps = {
   onDelete?: () => void;
   initialDetails?: Partial<ItemDetails>;
   itemName: string;
+  /** On a shared list, who ticked the item, shown as "Ticked by <name>". */
+  tickedBy?: string;
 };
 
 // iOS cannot show the picker while the sheet is still going away, nor take a submit at once after.
@@ -46,6 +48,7 @@ export const ItemDetailsModal = memo(function ItemDetailsModal({
   onDelete,
   initialDetails,
   itemName,
+  tickedBy,
 }: ItemDetailsModalProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const styles = useDetailsStyles();
@@ -152,6 +155,7 @@ export const ItemDetailsModal = memo(function ItemDetailsModal({
             <Text style={styles.categoryIcon}>{categoryIcon}</Text>
           </PressableOpacity>
         </View>
+        {tickedBy ? <Text style={styles.tickedBy}>Ticked by {tickedBy}</Text> : null}
 
         <RequiredLabel text="Add Note" />
         <TextField

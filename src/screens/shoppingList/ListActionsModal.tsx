@@ -8,6 +8,8 @@ import { FONTS } from '@/constants/fonts';
 import { DELETE_ICON_WHITE, SHARE_ICON_WHITE, SWITCH_OFF, SWITCH_ON } from '@/constants/icons';
 import { createSizedStyles, useSizing } from '@/lib/sizing';
 
+import type { HouseholdShare } from './useHouseholdShare';
+
 export type ListActionsModalProps = {
   visible: boolean;
   onClose: () => void;
@@ -17,6 +19,8 @@ export type ListActionsModalProps = {
   hasTicked: boolean;
   grouped: boolean;
   onGroupedChange: (on: boolean) => void;
+  /** A shared list offers to stop sharing, any other to share it with the household. */
+  household: Pick<HouseholdShare, 'state' | 'share' | 'stop'>;
 };
 
 /** The list screen's own actions, in the look of the home screen's action sheet. */
@@ -28,6 +32,7 @@ export function ListActionsModal({
   hasTicked,
   grouped,
   onGroupedChange,
+  household,
 }: ListActionsModalProps) {
   const { wp } = useSizing();
   const switchSize = wp(12);
@@ -45,6 +50,9 @@ export function ListActionsModal({
           onPress: onRemoveTicked,
           disabled: !hasTicked,
         },
+        household.state
+          ? { label: 'Stop sharing', icon: SHARE_ICON_WHITE, onPress: household.stop }
+          : { label: 'Share with household', icon: SHARE_ICON_WHITE, onPress: household.share },
       ]}
     >
       {/* The switch leaves the sheet open: the list redraws behind it at once. */}

@@ -25,7 +25,9 @@ import type { ItemDetails, ListItem } from '@/types/records';
 
 import { ItemDetailsModal } from './ItemDetailsModal';
 import { ItemRow } from './ItemRow';
+import { InviteModal } from './InviteModal';
 import { ListActionsModal } from './ListActionsModal';
+import { SyncStatusLine } from './SyncStatusLine';
 import { RowCell } from './RowCell';
 import {
   groupByCategory,
@@ -36,6 +38,7 @@ import {
 } from './listSections';
 import { createListViewDeriver, type ListTotals } from './listView';
 import { useListLayout, type ListStyles } from './listStyles';
+import { useHouseholdShare } from './useHouseholdShare';
 import { useListActions } from './useListActions';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ShoppingList'>;
@@ -116,6 +119,7 @@ export function ShoppingListScreen({ navigation, route }: Props) {
 
   const actions = useListActions(listRef);
   const { offerUndo } = actions;
+  const household = useHouseholdShare(listId);
 
   const [session, setSession] = useState<DetailsSession | null>(null);
   // The details sheet is mounted once it is first wanted: opening a list need not build it.
@@ -211,6 +215,7 @@ export function ShoppingListScreen({ navigation, route }: Props) {
         onRightIconPress={actions.openActions}
       />
       <ProgressBar progress={view.progress} styles={styles} />
+      {household.state ? <SyncStatusLine status={household.state.status} /> : null}
       <Banner showAds={showAds} adSize={BannerAdSize.ANCHORED_ADAPTIVE_BANNER} />
       <TotalsRow totals={view.totals} styles={styles} />
       <FlatList
@@ -240,11 +245,14 @@ export function ShoppingListScreen({ navigation, route }: Props) {
         hasTicked={hasTicked}
         grouped={grouped}
         onGroupedChange={actions.handleGroupedChange}
+        household={household}
       />
+      <InviteModal household={household} />
       {sheetMounted ? (
         <ItemDetailsModal
           visible={session !== null}
           itemName={session?.item.name ?? ''}
+          tickedBy={household.state?.people.get(session?.item._id ?? '')?.tickedBy}
           initialDetails={session?.item.details}
           onClose={handleModalClose}
           onSubmit={session?.onSubmit ?? handleModalClose}

@@ -72,6 +72,7 @@ export const useDetailsStyles = createSizedStyles(({ wp, hp, rf }) => ({
     justifyContent: 'center',
   },
   categoryIcon: { fontSize: rf(1.8) },
+  tickedBy: { fontFamily: FONTS.REGULAR, color: COLORS.SUBTEXT_3, fontSize: rf(1.5) },
   columns: { flexDirection: 'row', alignItems: 'flex-end', gap: wp(2.5), zIndex: 2 },
   column: { flex: 1, gap: hp(1) },
   unitColumn: { zIndex: 3 },

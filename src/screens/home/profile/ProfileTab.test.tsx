@@ -44,7 +44,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('ProfileTab', () => {
-  it('shows the five rows and the backup row in order', () => {
+  it('shows the five rows, the backup row and the sync rows in order', () => {
     renderWithProviders(<ProfileTab />);
     const rows = screen.getAllByRole('button');
     expect(rows.map((row) => within(row).getByText(/./).props.children)).toEqual([
@@ -54,6 +54,8 @@ describe('ProfileTab', () => {
       'Share Feedback',
       'Rate Us',
       'Backup and restore',
+      'Sync server',
+      'Your name',
     ]);
   });
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
@@ -30,6 +30,7 @@ import {
   openPrivacyPolicy,
   openTerms,
 } from './profileActions';
+import { SyncSettingsSheet, type SyncSetting } from './SyncSettingsSheet';
 
 type ProfileRow = { label: string; icon: string; onPress: () => void };
 
@@ -60,6 +61,7 @@ export function ProfileTab() {
   // Only where the consent law asks that the answer can be changed later.
   const privacyChoices = usePrivacyOptionsRequired();
   const { notice, show: showNotice, dismiss: dismissNotice } = useNotice();
+  const [syncSetting, setSyncSetting] = useState<SyncSetting | null>(null);
   const rows = useMemo<readonly ProfileRow[]>(
     () => [
       // Where the text went to the clipboard, the tab says so.
@@ -78,6 +80,8 @@ export function ProfileTab() {
         },
       },
       ...(privacyChoices ? [PRIVACY_CHOICES_ROW] : []),
+      { label: 'Sync server', icon: SHARE, onPress: () => setSyncSetting('server') },
+      { label: 'Your name', icon: SHARE_FEEDBACK, onPress: () => setSyncSetting('name') },
     ],
     [navigation, privacyChoices, showNotice],
   );
@@ -99,6 +103,7 @@ export function ProfileTab() {
         ))}
       </ScrollView>
       <NoticeBar notice={notice} onDismiss={dismissNotice} bottom={hp(2)} right={wp(4)} />
+      <SyncSettingsSheet setting={syncSetting} onClose={() => setSyncSetting(null)} />
     </View>
   );
 }
