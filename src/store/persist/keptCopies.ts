@@ -38,7 +38,10 @@ export interface KeptCopy {
 }
 
 /** The slices a save holds for the user; the ads flag is the remote service's and is not kept. */
-export type UserSlices = Pick<RootState, 'shoppingList' | 'products' | 'categories' | 'pantry'>;
+export type UserSlices = Pick<
+  RootState,
+  'shoppingList' | 'products' | 'categories' | 'pantry' | 'barcodes'
+>;
 
 export const MAX_KEPT = 3;
 export const LEGACY_ROOT_KEY = 'root';
@@ -47,7 +50,7 @@ export const KEPT_ROOT_MARK = 'root.kept-root';
 const KEPT_PREFIX = 'root.kept.';
 const LEGACY_BACKUP_PREFIX = 'root.backup-';
 const REASONS: readonly KeptCopyReason[] = ['unreadable', 'newer-version', 'replaced'];
-const USER_SLICES = ['shoppingList', 'products', 'categories', 'pantry'] as const;
+const USER_SLICES = ['shoppingList', 'products', 'categories', 'pantry', 'barcodes'] as const;
 
 /**
  * The text of a save in the app's own layout as one value, for copies: the index and every part
