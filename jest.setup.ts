@@ -17,6 +17,7 @@ const mockPorts = [
   'backPress',
   'backupFiles',
   'bootSplash',
+  'scanner',
 ];
 
 type Fake = { resetFake?: () => void };
