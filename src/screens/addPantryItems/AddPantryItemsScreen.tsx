@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader } from '@/components/AppHeader';
 import { BannerAds } from '@/components/BannerAds';
+import { ScanBarcodeButton, useBarcodeScan } from '@/components/barcode/useBarcodeScan';
 import { Icon } from '@/components/Icon';
 import { PressableOpacity } from '@/components/PressableOpacity';
 import { FramedField, TextField } from '@/components/TextField';
@@ -28,6 +29,7 @@ import { pickDate } from '@/platform/datePicker';
 import { addPantryItem, editPantryItem } from '@/services/savePantryItem';
 import { useInterstitialRule } from '@/services/useInterstitialRule';
 import { selectShowAds } from '@/store/adsSlice';
+import { rememberPantryChoice, type RememberedProduct } from '@/store/barcodesSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectPantryRecords } from '@/store/pantrySlice';
 
@@ -60,6 +62,20 @@ export function AddPantryItemsScreen({ navigation, route }: Props) {
   const scrollRef = useRef<ScrollView>(null);
   const pickerOpen = useRef(false);
   const saving = useRef(false);
+
+  // The code last scanned and the name it gave: a save under that name remembers the category
+  // and unit chosen for the code.
+  const scanned = useRef<{ code: string; name: string } | null>(null);
+  const handleScannedProduct = useCallback(
+    (code: string, product: RememberedProduct) => {
+      scanned.current = { code, name: product.name };
+      update({ type: 'nameTyped', text: product.name });
+      if (product.category) update({ type: 'categoryChosen', category: product.category });
+      if (product.units) update({ type: 'unitChosen', unit: product.units });
+    },
+    [update],
+  );
+  const scanner = useBarcodeScan(handleScannedProduct);
 
   const handleNameChange = useCallback(
     (text: string) => update({ type: 'nameTyped', text }),
@@ -112,6 +128,10 @@ export function AddPantryItemsScreen({ navigation, route }: Props) {
     }
     saving.current = true;
     const values = formValues(form);
+    if (scanned.current?.name === values.name) {
+      const { code } = scanned.current;
+      dispatch(rememberPantryChoice({ code, category: values.category, units: values.units }));
+    }
     const place = editPlace(params);
     try {
       if (place && params?.isEditing) {
@@ -156,6 +176,7 @@ export function AddPantryItemsScreen({ navigation, route }: Props) {
           aria-invalid={nameError}
           style={[styles.field, nameError && styles.fieldError]}
         />
+        <ScanBarcodeButton onPress={scanner.open} />
 
         <View style={styles.pairRow}>
           <View style={styles.column}>
@@ -275,6 +296,7 @@ export function AddPantryItemsScreen({ navigation, route }: Props) {
         </PressableOpacity>
       </View>
       <BannerAds showAds={showAds} adSize={BannerAdSize.ANCHORED_ADAPTIVE_BANNER} />
+      {scanner.sheets}
     </View>
   );
 }
