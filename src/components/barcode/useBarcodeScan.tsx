@@ -89,11 +89,21 @@ export function useBarcodeScan(onProduct: OnScannedProduct) {
   return { open, sheets };
 }
 
-/** The button that opens the scanner. */
-export function ScanBarcodeButton({ onPress }: { onPress: () => void }) {
+/** The button that opens the scanner; `inForm` lines it up with a form's fields. */
+export function ScanBarcodeButton({
+  onPress,
+  inForm = false,
+}: {
+  onPress: () => void;
+  inForm?: boolean;
+}) {
   const styles = useButtonStyles();
   return (
-    <PressableOpacity role="button" onPress={onPress} style={styles.button}>
+    <PressableOpacity
+      role="button"
+      onPress={onPress}
+      style={[styles.button, inForm && styles.inForm]}
+    >
       <Text style={styles.label}>Scan barcode</Text>
     </PressableOpacity>
   );
@@ -109,5 +119,6 @@ const useButtonStyles = createSizedStyles(({ wp, hp, rf }) => ({
     marginVertical: hp(0.8),
     backgroundColor: COLORS.CARD,
   },
+  inForm: { marginHorizontal: 0 },
   label: { fontFamily: FONTS.SEMI_BOLD, color: COLORS.PRIMARY, fontSize: rf(1.8) },
 }));

@@ -29,7 +29,7 @@ function FakeScannerView(props: ScannerViewProps) {
       if (state.mounted === props) state.mounted = null;
     };
   }, [props]);
-  return <View testID="scanner-camera" aria-checked={props.torch} />;
+  return <View testID="scanner-camera" />;
 }
 
 export function loadScannerView(): Promise<ComponentType<ScannerViewProps>> {
@@ -65,6 +65,11 @@ export function showCode(data: string): boolean {
   if (!onScanned) return false;
   onScanned(data);
   return true;
+}
+
+/** Whether the drawn view was asked for its light. */
+export function torchOn(): boolean {
+  return state.mounted?.torch ?? false;
 }
 
 /** The drawn view reports a failure of its own (a camera that goes away, say). */

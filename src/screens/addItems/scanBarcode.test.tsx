@@ -7,7 +7,9 @@ import {
   failDecoder,
   failView,
   setCameraAccess,
+  setTorchAvailable,
   showCode,
+  torchOn,
 } from '@/platform/scanner/fake';
 import type { RootState } from '@/store/rootReducer';
 import { makeItem, makeList } from '@/test/fixtures';
@@ -126,6 +128,20 @@ describe('scanning on the add items screen', () => {
     fireEvent.changeText(nameField()!, 'Cocoa');
     press('Save');
     expect(store.getState().barcodes.known[COCOA]).toEqual({ name: 'Cocoa' });
+  });
+
+  it('offers the torch only where the camera has one', async () => {
+    open();
+    await openScanner();
+    expect(screen.queryByRole('switch', { name: 'Torch' })).toBeNull();
+    press('Close scanner');
+    setTorchAvailable(true);
+    await openScanner();
+    const torch = screen.getByRole('switch', { name: 'Torch' });
+    expect(torchOn()).toBe(false);
+    fireEvent.press(torch);
+    expect(torchOn()).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Torch' })).toBeChecked();
   });
 
   it('says so when the camera fails after it was allowed', async () => {

@@ -176,7 +176,7 @@ export function AddPantryItemsScreen({ navigation, route }: Props) {
           aria-invalid={nameError}
           style={[styles.field, nameError && styles.fieldError]}
         />
-        <ScanBarcodeButton onPress={scanner.open} />
+        <ScanBarcodeButton onPress={scanner.open} inForm />
 
         <View style={styles.pairRow}>
           <View style={styles.column}>
