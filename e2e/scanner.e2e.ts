@@ -46,6 +46,11 @@ test('a new code is named once, added to a list, then known by the pantry form',
     firstLaunchDone: true,
     waitForHome: true,
   });
+  // Nothing of the scan leaves the app's own origin: the decoder is one of its files.
+  const elsewhere: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith('http://127.0.0.1')) elsewhere.push(request.url());
+  });
   await openAddItems(page);
   // Nothing asks for the camera before the press.
   expect(await cameraRequests(page)).toBe(0);
@@ -57,6 +62,7 @@ test('a new code is named once, added to a list, then known by the pantry form',
   await page.waitForTimeout(1000);
   expect(await cameraRequests(page)).toBe(2);
 
+  expect(elsewhere).toEqual([]);
   await button(page, 'Done').click();
   await expect(page.getByRole('checkbox', { name: 'Cocoa' })).toBeVisible();
   await waitForSaved(page, (root) => {
@@ -131,6 +137,49 @@ test('with the camera refused, the scanner says so and a typed code does the sam
     (root) => (root as Saved).barcodes?.known['0036000291452']?.name === 'Soup',
   );
   expect(await cameraRequests(page)).toBe(1);
+});
+
+test('a browser detector without the product formats gives way to the WebAssembly one', async ({
+  page,
+}) => {
+  // As Chromium on Linux has it behind a flag: a detector that lists no format and reads nothing.
+  await page.addInitScript(() => {
+    (window as unknown as { BarcodeDetector: unknown }).BarcodeDetector = class {
+      static async getSupportedFormats() {
+        return [];
+      }
+      async detect() {
+        return [];
+      }
+    };
+  });
+  await useFakeCamera(page, { ean13: COCOA });
+  await openApp(page, {
+    root: { shoppingList: { lists: [weekend] }, ads: { showAds: false } },
+    firstLaunchDone: true,
+    waitForHome: true,
+  });
+  await openAddItems(page);
+  await button(page, 'Scan barcode').click();
+  await nameNewCode(page, 'Cocoa');
+});
+
+test('a decoder that cannot be loaded is said, and a typed code still works', async ({ page }) => {
+  await useFakeCamera(page, { ean13: COCOA });
+  await page.route('**/*.wasm', (route) => route.fulfill({ status: 404, body: '' }));
+  await openApp(page, {
+    root: { shoppingList: { lists: [weekend] }, ads: { showAds: false } },
+    firstLaunchDone: true,
+    waitForHome: true,
+  });
+  await openAddItems(page);
+  await button(page, 'Scan barcode').click();
+  await expect(
+    page.getByText('The barcode reader could not be loaded.', { exact: false }),
+  ).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('textbox', { name: 'Type the barcode' }).fill(COCOA);
+  await button(page, 'Use this code').click();
+  await nameNewCode(page, 'Cocoa');
 });
 
 test.describe('offline', () => {
