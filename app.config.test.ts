@@ -19,6 +19,14 @@ const SETTINGS = [
   'ADS_APP_ID_IOS',
   'GOOGLE_SERVICES_JSON',
   'GOOGLE_SERVICES_PLIST',
+  'EAS_BUILD_PROFILE',
+  'STORE_BUILD',
+  'EXPO_PUBLIC_ADS_MODE',
+  'EXPO_PUBLIC_REMOTE_CONFIG_URL',
+  'EXPO_PUBLIC_BANNER_AD_ID_ANDROID',
+  'EXPO_PUBLIC_BANNER_AD_ID_IOS',
+  'EXPO_PUBLIC_INTER_AD_ID_ANDROID',
+  'EXPO_PUBLIC_INTER_AD_ID_IOS',
 ];
 
 const projectRoot = mkdtempSync(join(tmpdir(), 'app-config-'));
@@ -126,4 +134,86 @@ describe('the app record', () => {
     expect(config.backgroundColor).toBe(COLORS.BACKGROUND);
     expect(config.userInterfaceStyle).toBe('light');
   });
+
+  it("adds the app's own plugins to every build, service files or not", () => {
+    for (const config of [configWith(), configWith(bothFiles)]) {
+      expect(plugin(config, './plugins/withFirebaseCocoaPods')).toBeDefined();
+      expect(plugin(config, './plugins/withDataCollectionOff')).toBeDefined();
+    }
+  });
+});
+
+describe('a store build', () => {
+  const OWNERS_IDS = {
+    ADS_APP_ID_ANDROID: 'ca-app-pub-1111111111111111~2222222222',
+    ADS_APP_ID_IOS: 'ca-app-pub-1111111111111111~3333333333',
+    EXPO_PUBLIC_BANNER_AD_ID_ANDROID: 'ca-app-pub-1111111111111111/4444444444',
+    EXPO_PUBLIC_BANNER_AD_ID_IOS: 'ca-app-pub-1111111111111111/5555555555',
+    EXPO_PUBLIC_INTER_AD_ID_ANDROID: 'ca-app-pub-1111111111111111/6666666666',
+    EXPO_PUBLIC_INTER_AD_ID_IOS: 'ca-app-pub-1111111111111111/7777777777',
+  };
+  const production = { EAS_BUILD_PROFILE: 'production' };
+
+  it.each([
+    ['the EAS production profile', production],
+    ['STORE_BUILD=1', { STORE_BUILD: '1' }],
+  ])("made with %s stops without the owner's ids, naming each", (_case, store) => {
+    const attempt = () => configWith(store);
+    expect(attempt).toThrow(/A store build needs the owner's ads app ids/);
+    for (const name of Object.keys(OWNERS_IDS)) expect(attempt).toThrow(name);
+  });
+
+  it.each([
+    [
+      'one id missing',
+      { ...OWNERS_IDS, EXPO_PUBLIC_INTER_AD_ID_IOS: '' },
+      /not set: EXPO_PUBLIC_INTER_AD_ID_IOS\./,
+    ],
+    [
+      'the sample app id',
+      { ...OWNERS_IDS, ADS_APP_ID_IOS: 'ca-app-pub-3940256099942544~1458002511' },
+      /not the owner's ids \(or malformed\): ADS_APP_ID_IOS\./,
+    ],
+    [
+      'a unit id where the app id belongs',
+      { ...OWNERS_IDS, ADS_APP_ID_ANDROID: OWNERS_IDS.EXPO_PUBLIC_BANNER_AD_ID_ANDROID },
+      /malformed\): ADS_APP_ID_ANDROID\./,
+    ],
+  ])('stops with %s', (_case, ids, message) => {
+    expect(() => configWith({ ...production, ...ids })).toThrow(message);
+  });
+
+  it("passes with the owner's ids, or with ads off; development builds keep the samples", () => {
+    const owners = configWith({ ...production, ...OWNERS_IDS });
+    expect(plugin(owners, 'react-native-google-mobile-ads')).toMatchObject({
+      androidAppId: OWNERS_IDS.ADS_APP_ID_ANDROID,
+    });
+    expect(() => configWith({ ...production, EXPO_PUBLIC_ADS_MODE: 'off' })).not.toThrow();
+    expect(() => configWith({ EAS_BUILD_PROFILE: 'development' })).not.toThrow();
+  });
+
+  it('without ads but with the analytics service, still needs the app ids for the consent form', () => {
+    const adsOff = { ...production, ...bothFiles, EXPO_PUBLIC_ADS_MODE: 'off' };
+    expect(() => configWith(adsOff)).toThrow(/not set: ADS_APP_ID_ANDROID, ADS_APP_ID_IOS\./);
+    const appIds = {
+      ADS_APP_ID_ANDROID: OWNERS_IDS.ADS_APP_ID_ANDROID,
+      ADS_APP_ID_IOS: OWNERS_IDS.ADS_APP_ID_IOS,
+    };
+    expect(() => configWith({ ...adsOff, ...appIds })).not.toThrow();
+  });
+});
+
+describe('the remote configuration address', () => {
+  it.each(['https://config.example/flags.json', '/remote-config.json', ''])('takes %j', (url) => {
+    expect(() => configWith({ EXPO_PUBLIC_REMOTE_CONFIG_URL: url })).not.toThrow();
+  });
+
+  it.each(['http://config.example/flags.json', 'HTTP://config.example/flags.json'])(
+    'refuses %j at build time',
+    (url) => {
+      expect(() => configWith({ EXPO_PUBLIC_REMOTE_CONFIG_URL: url })).toThrow(
+        /EXPO_PUBLIC_REMOTE_CONFIG_URL must be an https:\/\/ address/,
+      );
+    },
+  );
 });

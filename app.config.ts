@@ -42,6 +42,60 @@ function buildNumber(): number {
   return Number(value);
 }
 
+// A store build is one made with EAS's production profile, or with STORE_BUILD=1 on the owner's
+// own machine. It must not go out with the sample ad ids, which serve no paid ads.
+function isStoreBuild(): boolean {
+  return env.EAS_BUILD_PROFILE === 'production' || env.STORE_BUILD === '1';
+}
+
+const SAMPLE_PUBLISHER = '3940256099942544';
+const AD_SETTINGS = [
+  { name: 'ADS_APP_ID_ANDROID', pattern: /^ca-app-pub-\d{16}~\d{10}$/ },
+  { name: 'ADS_APP_ID_IOS', pattern: /^ca-app-pub-\d{16}~\d{10}$/ },
+  { name: 'EXPO_PUBLIC_BANNER_AD_ID_ANDROID', pattern: /^ca-app-pub-\d{16}\/\d{10}$/ },
+  { name: 'EXPO_PUBLIC_BANNER_AD_ID_IOS', pattern: /^ca-app-pub-\d{16}\/\d{10}$/ },
+  { name: 'EXPO_PUBLIC_INTER_AD_ID_ANDROID', pattern: /^ca-app-pub-\d{16}\/\d{10}$/ },
+  { name: 'EXPO_PUBLIC_INTER_AD_ID_IOS', pattern: /^ca-app-pub-\d{16}\/\d{10}$/ },
+] as const;
+
+/**
+ * A store build stops here unless every ad id it needs is the owner's own. Without ads it needs
+ * none, unless it reports to the analytics service: the consent form comes from the ad network's
+ * consent SDK, which shows the owner's message only under the owner's app ids.
+ */
+function checkStoreAdIds(withServices: boolean): void {
+  if (!isStoreBuild()) return;
+  const adsOff = env.EXPO_PUBLIC_ADS_MODE === 'off';
+  if (adsOff && !withServices) return;
+  const needed = AD_SETTINGS.filter(({ name }) => !adsOff || name.startsWith('ADS_APP_ID_'));
+  const missing = needed.filter(({ name }) => !env[name]).map(({ name }) => name);
+  const malformed = needed
+    .filter(({ name, pattern }) => {
+      const value = env[name];
+      return value && (!pattern.test(value) || value.includes(SAMPLE_PUBLISHER));
+    })
+    .map(({ name }) => name);
+  const problems = [
+    missing.length > 0 && `not set: ${missing.join(', ')}`,
+    malformed.length > 0 && `not the owner's ids (or malformed): ${malformed.join(', ')}`,
+  ].filter(Boolean);
+  if (problems.length > 0) {
+    throw new Error(
+      `A store build needs the owner's ads app ids and ad unit ids; ${problems.join('; ')}. ` +
+        'Set them in the production profile (see the README), or EXPO_PUBLIC_ADS_MODE=off for a ' +
+        'build without ads.',
+    );
+  }
+}
+
+/** The flags decide whether ads are shown: they never travel where anyone on the way can change them. */
+function checkRemoteConfigUrl(): void {
+  const url = env.EXPO_PUBLIC_REMOTE_CONFIG_URL ?? '';
+  if (/^http:/i.test(url)) {
+    throw new Error(`EXPO_PUBLIC_REMOTE_CONFIG_URL must be an https:// address, not "${url}"`);
+  }
+}
+
 /** The owner's analytics service files, or null when the build goes without the service. */
 function serviceFiles(projectRoot: string): { android: string; ios: string } | null {
   const android = env.GOOGLE_SERVICES_JSON;
@@ -68,7 +122,8 @@ const withoutPushEntitlement: ConfigPlugin = (config) =>
   });
 
 // The analytics SDK's iOS pods are Swift pods that link only as static frameworks. They are in
-// every build (the JavaScript side imports them whether or not the service files are given).
+// every build (the JavaScript side imports them whether or not the service files are given), and
+// take Firebase from CocoaPods (plugins/withFirebaseCocoaPods.js), which links statically too.
 const withStaticFrameworks: ConfigPlugin = (config) =>
   withPodfileProperties(config, (podfile) => {
     podfile.modResults['ios.useFrameworks'] = 'static';
@@ -79,6 +134,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const projectRoot = config._internal?.projectRoot ?? process.cwd();
   const build = buildNumber();
   const services = serviceFiles(projectRoot);
+  checkStoreAdIds(services !== null);
+  checkRemoteConfigUrl();
 
   const record: ExpoConfig = {
     ...config,
@@ -135,6 +192,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       'expo-system-ui',
+      './plugins/withFirebaseCocoaPods',
+      './plugins/withDataCollectionOff',
       // The scanner needs the camera alone: no microphone on either platform.
       [
         'expo-camera',

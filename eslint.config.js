@@ -41,20 +41,25 @@ const restrictedImports = ({ sdk }) => [
   { paths: [rawHooks, autoFreeze], patterns: sdk ? [sdks] : [] },
 ];
 
-// The layers, lowest first: a folder imports nothing from a folder above it.
-const above = (...folders) => folders.map((folder) => `./src/${folder}`);
-const layerZones = [
-  {
-    target: ['./src/types', './src/constants', './src/lib'],
-    from: above('platform', 'store', 'services', 'components', 'screens', 'app'),
-    message: 'types, constants and lib sit below everything else.',
-  },
-  {
-    target: './src/platform',
-    from: above('store', 'services', 'components', 'screens', 'app'),
-    message: 'A port knows nothing of the app that uses it.',
-  },
+// The layers, highest first (the README's layout gives what each holds): a folder imports only
+// from its own layer and those below it. lib, constants and types are one layer of peers.
+const LAYERS = [
+  ['app'],
+  ['screens'],
+  ['components'],
+  ['services'],
+  ['store'],
+  ['platform'],
+  ['lib', 'constants', 'types'],
 ];
+const layerZones = LAYERS.slice(1).map((folders, index) => {
+  const upper = LAYERS.slice(0, index + 1).flat();
+  return {
+    target: folders.map((folder) => `./src/${folder}`),
+    from: upper.map((folder) => `./src/${folder}`),
+    message: `${folders.join(', ')} sit${folders.length > 1 ? '' : 's'} below ${upper.join(', ')}: move what both need down a layer, or pass it in.`,
+  };
+});
 // A screen's folder is its own: what two screens share lives in components, services or lib.
 const screenZones = fs
   .readdirSync(path.join(__dirname, 'src', 'screens'), { withFileTypes: true })
@@ -70,6 +75,10 @@ const testZone = {
   from: './src/test',
   message: 'src/test holds test support; app code must not import it.',
 };
+
+// A function read in one sitting: app code only, tests may run long. The persistence engine's
+// store factory is the one known exception until it is split into its parts.
+const longFunctionExceptions = ['src/store/persist/persistedStore.ts'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -91,7 +100,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/platform/**/*.{js,jsx,ts,tsx}'],
-    ignores: ['src/platform/**/*.native.ts'],
+    ignores: ['src/platform/**/*.native.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -110,6 +119,13 @@ module.exports = defineConfig([
     files: ['src/test/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones] }],
+    },
+  },
+  {
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/test/**', 'src/**/*.test.{ts,tsx}', ...longFunctionExceptions],
+    rules: {
+      'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }],
     },
   },
   {

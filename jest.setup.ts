@@ -1,32 +1,17 @@
 import fs from 'fs';
 import path from 'path';
 
-// Every platform port runs on its fake in tests: the SDKs behind them cannot run under jest.
-const mockPorts = [
-  'storage',
-  'alert',
-  'analytics',
-  'remoteConfig',
-  'device',
-  'links',
-  'share',
-  'notificationPermission',
-  'ads',
-  'notifications',
-  'datePicker',
-  'backPress',
-  'backupFiles',
-  'bootSplash',
-  'scanner',
-];
+import { FAKED_PORTS } from './src/test/fakedPorts';
 
+// Every platform port runs on its fake in tests: the SDKs behind them cannot run under jest. A
+// listed port without a fake would run its real SDK binding, so it stops the run instead.
 type Fake = { resetFake?: () => void };
 const mockFakes: Fake[] = [];
 
-for (const mockName of mockPorts) {
+for (const mockName of FAKED_PORTS) {
   const mockFakePath = path.join(__dirname, 'src', 'platform', mockName, 'fake');
   const exists = ['.ts', '.tsx'].some((ext) => fs.existsSync(mockFakePath + ext));
-  if (!exists) continue;
+  if (!exists) throw new Error(`The port src/platform/${mockName} has no fake.ts for the tests.`);
   jest.mock(`@/platform/${mockName}`, () => jest.requireActual(mockFakePath));
   mockFakes.push(jest.requireActual(mockFakePath) as Fake);
 }

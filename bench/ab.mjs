@@ -41,7 +41,7 @@ async function main() {
       const server = await startServer({ dir, listenPort: 0 });
       const base = `http://127.0.0.1:${server.address().port}`;
       const seed = seedFor(persistVersion(), undefined, counts.keys);
-      seed.saved = await savedSnapshot(browser, base, seed.rootText);
+      seed.saved = await savedSnapshot(browser, base, seed.entries);
       builds.push({ dir, server, base, seed, runs: [] });
     }
     for (const build of builds) {

@@ -1,13 +1,8 @@
 // One start of the built web app on a seeded state, as the bench and its A/B runs drive it.
+import { encodeSave, INDEX_KEY } from './persistLayout.mjs';
 import { probe } from './probe.mjs';
 import { readSavedList, savedReadFloor, seedSaved } from './save.mjs';
-import {
-  BENCH_LIST_TITLE,
-  encodeRoot,
-  makeWorkload,
-  openNames,
-  searchScript,
-} from './workload.mjs';
+import { BENCH_LIST_TITLE, makeWorkload, openNames, searchScript } from './workload.mjs';
 
 export class BenchError extends Error {}
 export const ensure = (ok, message) => {
@@ -44,7 +39,7 @@ function overlaps([a, b], intervals) {
  * how many ticks and keystrokes (the warm-up does two of each).
  */
 export async function appRun(browser, base, seed, rate, counts) {
-  const { rootText, bigList, popular } = seed;
+  const { bigList, popular } = seed;
   // Every run is a first visit: the export's service worker would serve later loads from its cache.
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -56,14 +51,14 @@ export async function appRun(browser, base, seed, rate, counts) {
     if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
   });
   page.on('pageerror', (error) => warnings.push(`pageerror: ${error.message}`));
-  await page.addInitScript(probe);
+  await page.addInitScript(probe, { indexKey: INDEX_KEY });
   // Seeded from a same-origin page that is not the app, so that the 3 MB write is not inside
   // the timed start of the app.
-  await seedSaved(page, base, seed.saved ?? { root: rootText });
+  await seedSaved(page, base, seed.saved ?? seed.entries);
   await throttle(page, rate);
   await page.goto(`${base}/`);
 
-  // restore: navigation start to the end of the restore, against reading and parsing "root".
+  // restore: navigation start to the end of the restore, against reading and parsing the save.
   await page.waitForFunction(
     () => performance.getEntriesByName('larderly:restored').length > 0,
     null,
@@ -101,7 +96,7 @@ export async function appRun(browser, base, seed, rate, counts) {
   await card.waitFor({ timeout: 60_000 });
   // The app must have taken the seeded state as it is: no backup of it, no warning about it.
   const backups = await page.evaluate(() =>
-    Object.keys(localStorage).filter((key) => /^root\.(backup-|kept)/.test(key)),
+    Object.keys(localStorage).filter((key) => key.startsWith('root.kept')),
   );
   ensure(
     backups.length === 0,
@@ -165,7 +160,7 @@ export async function appRun(browser, base, seed, rate, counts) {
       longTasks: b.longTasks.filter(([start]) => start >= b.ticksFrom),
     };
   });
-  const tickedList = await page.evaluate(readSavedList, bigList.id);
+  const tickedList = await readSavedList(page, bigList.id);
   const saved = tickedList.data.filter((item) => item.completed).length;
   ensure(
     saved === bigList.completed + tickCount,
@@ -253,7 +248,7 @@ export function seedFor(version, sizes, keystrokes = 50) {
   const workload = makeWorkload(undefined, sizes);
   const big = workload.shoppingList.lists.find((list) => list.title === BENCH_LIST_TITLE);
   return {
-    rootText: encodeRoot(workload, version),
+    entries: encodeSave(workload, version),
     bigList: {
       id: big._id,
       open: openNames(big),

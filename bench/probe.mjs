@@ -8,9 +8,10 @@
 // - saving: time inside JSON.stringify and localStorage.setItem, the characters written, each
 //   write of the saved state's index, and long tasks, each with its interval so that the report
 //   can tell long tasks that contain a save.
-// - restore: when "root" is first read, and when a splash (the page's copy or the app's own)
-//   first appears and is painted.
-export function probe() {
+// - restore: when a key of the saved state is first read, and when a splash (the page's copy or
+//   the app's own) first appears and is painted.
+// `indexKey`: the key of the saved layout's index (persistLayout.mjs), written once by every save.
+export function probe({ indexKey }) {
   const bench = {
     t0: 0,
     waiting: null,
@@ -113,7 +114,7 @@ export function probe() {
       const end = performance.now();
       bench.setItemMs += end - t;
       bench.setItemChars += String(value).length;
-      if (key === 'root' || key === 'root.index') bench.rootWrites += 1;
+      if (key === indexKey) bench.rootWrites += 1;
       if (end - t > 1) bench.saves.push([t, end]);
     }
   };

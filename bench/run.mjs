@@ -14,6 +14,7 @@ import { startServer } from '../e2e/support/serve.mjs';
 import { BenchError, appRun, ensure, seedFor, throttle, timed } from './app.mjs';
 import { baselineHtml } from './baseline.mjs';
 import { lighthouseRows } from './lighthouse.mjs';
+import { INDEX_KEY } from './persistLayout.mjs';
 import { probe } from './probe.mjs';
 import { saveRows, savedSnapshot } from './save.mjs';
 import { persistVersion } from './workload.mjs';
@@ -51,7 +52,7 @@ const sum = (v) => v.reduce((a, b) => a + b, 0);
 async function baselineRun(browser, base, rate, count) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.addInitScript(probe);
+  await page.addInitScript(probe, { indexKey: INDEX_KEY });
   const html = baselineHtml();
   await page.route(`${base}/__bench-baseline.html`, (route) =>
     route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }),
@@ -116,7 +117,7 @@ async function growthRows(browser, base) {
     const cells = { open: [], ticks: [], keys: [] };
     for (const size of GROWTH_SIZES) {
       const seed = seedFor(version, { listSize: size, names: size }, KEYSTROKES);
-      seed.saved = await savedSnapshot(browser, base, seed.rootText);
+      seed.saved = await savedSnapshot(browser, base, seed.entries);
       if (size === GROWTH_SIZES[0]) await appRun(browser, base, seed, rate, WARM_UP);
       const runs = [];
       for (let i = 0; i < GROWTH_RUNS; i += 1) {
@@ -151,7 +152,7 @@ async function main() {
     args: chromiumArgs(),
   });
   // Every run starts from the saved state in the layout this build writes.
-  seed.saved = await savedSnapshot(browser, base, seed.rootText);
+  seed.saved = await savedSnapshot(browser, base, seed.entries);
   const rows = [];
   const notes = [];
   const growth = [];

@@ -2,17 +2,18 @@
 // tick's save costs on the main thread (time inside JSON.stringify and localStorage.setItem,
 // characters written, long tasks holding a save), and the restore from the first read of the
 // saved state to the "larderly:restored" mark. Every run starts from the layout the build itself
-// writes: a first start of the build turns the seed into it, and that snapshot is what each run
-// puts in place.
+// writes: a first start of the build takes the seed in, and that snapshot is what each run puts
+// in place.
+import { decodeStored, encodeSave, INDEX_KEY } from './persistLayout.mjs';
 import { probe } from './probe.mjs';
-import { BENCH_LIST_TITLE, encodeRoot, makeWorkload, openNames } from './workload.mjs';
+import { BENCH_LIST_TITLE, makeWorkload, openNames } from './workload.mjs';
 
 /** Sizes of state, in millions of characters of its JSON (a browser origin holds about 5). */
 export const SAVE_SIZES_MB = [0.1, 1, 2.6, 4];
 const TICKS_PER_RUN = 5;
 
 /** Every key of the saved state, as localStorage holds it, read in the page. */
-function readSavedEntries() {
+export function readSavedEntries() {
   const entries = {};
   for (let i = 0; i < localStorage.length; i += 1) {
     const key = localStorage.key(i);
@@ -21,22 +22,11 @@ function readSavedEntries() {
   return entries;
 }
 
-/** One list of the saved state, by id, in the build's layout (an index with parts, or one document). */
-export function readSavedList(id) {
-  const index = localStorage.getItem('root.index');
-  if (index === null) {
-    const { shoppingList } = JSON.parse(localStorage.getItem('root'));
-    const slice = typeof shoppingList === 'string' ? JSON.parse(shoppingList) : shoppingList;
-    return slice.lists.find((list) => list._id === id);
-  }
-  const value = (g, n) => {
-    let text = '';
-    for (let i = 0; i < n; i += 1) text += localStorage.getItem(`root.v.${g}.${i}`);
-    return JSON.parse(text);
-  };
-  const entry = JSON.parse(index).lists.find((list) => (list.id ?? list[0]) === id);
-  if (Array.isArray(entry)) return value(entry[1], entry[2]);
-  return { ...entry.head, data: entry.groups.flatMap(([g, n]) => value(g, n)) };
+/** One list of the page's saved state, by id, read with the app's own decoder. */
+export async function readSavedList(page, id) {
+  const entries = await page.evaluate(readSavedEntries);
+  const saved = decodeStored((key) => entries[key] ?? null);
+  return saved?.shoppingList?.lists.find((list) => list._id === id);
 }
 
 /** The work a restore cannot avoid: reading every saved key and parsing it, in the page. */
@@ -48,9 +38,8 @@ export function savedReadFloor() {
       const key = localStorage.key(i);
       if (!key.startsWith('root')) continue;
       const text = localStorage.getItem(key);
-      if (key === 'root' || key === 'root.index') {
-        const doc = JSON.parse(text);
-        for (const k of Object.keys(doc)) if (typeof doc[k] === 'string') JSON.parse(doc[k]);
+      if (key === 'root.index') {
+        JSON.parse(text);
       } else {
         // Parts are parsed once joined; their joint length is what is parsed.
         JSON.parse(JSON.stringify(text));
@@ -85,18 +74,18 @@ const restoredMark = (page) =>
   });
 
 /**
- * The saved state as the build writes it, made by a first start of the build from a save of an
- * earlier layout: what every run then starts from.
+ * The saved state as the build writes it, made by a first start of the build from the seed's
+ * entries: what every run then starts from.
  */
-export async function savedSnapshot(browser, base, rootText) {
+export async function savedSnapshot(browser, base, seed) {
   const { context, page } = await newPage(browser);
-  await seedPage(page, base, { root: rootText });
+  await seedPage(page, base, seed);
   await page.goto(`${base}/`);
   await restoredMark(page);
   await page
     .getByRole('button', { name: BENCH_LIST_TITLE, exact: true })
     .waitFor({ timeout: 60_000 });
-  // The move into the build's own layout is written straight after the restore.
+  // The start's own clean-up runs straight after the restore.
   await page.waitForTimeout(1500);
   const entries = await page.evaluate(readSavedEntries);
   await context.close();
@@ -111,7 +100,7 @@ export function sizedState(mb) {
   const workload = makeWorkload();
   const target = mb * 1e6;
   const [big, ...small] = workload.shoppingList.lists;
-  const size = (state) => encodeRoot(state, 1).length;
+  const size = (state) => JSON.stringify(state).length;
   if (mb < 0.5) {
     const state = {
       ...workload,
@@ -143,7 +132,7 @@ export function sizedState(mb) {
 
 async function saveRun(browser, base, entries, rate, open) {
   const { context, page } = await newPage(browser);
-  await page.addInitScript(probe);
+  await page.addInitScript(probe, { indexKey: INDEX_KEY });
   await seedPage(page, base, entries);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -207,11 +196,11 @@ export async function saveRows({
   const rows = [];
   for (const mb of sizes) {
     const state = sizedState(mb);
-    const rootText = encodeRoot(state, 1);
+    const chars = JSON.stringify(state).length;
     const big = state.shoppingList.lists[0];
     const open = openNames(big);
-    const entries = await savedSnapshot(browser, base, rootText);
-    const label = `${(rootText.length / 1e6).toFixed(1)} M chars, ticked list ${(JSON.stringify(big).length / 1e3).toFixed(0)} K`;
+    const entries = await savedSnapshot(browser, base, encodeSave(state, 1));
+    const label = `${(chars / 1e6).toFixed(1)} M chars, ticked list ${(JSON.stringify(big).length / 1e3).toFixed(0)} K`;
     for (const rate of rates) {
       await saveRun(browser, base, entries, rate, open); // warm-up
       const samples = [];

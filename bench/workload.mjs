@@ -1,9 +1,7 @@
 // Deterministic workloads for the benchmarks: the same seed gives the same state, byte for byte.
 import { readFileSync } from 'node:fs';
 
-import { encodeRoot, seededRandom, seedList } from '../e2e/support/seeds.mjs';
-
-export { encodeRoot };
+import { seededRandom, seedList } from '../e2e/support/seeds.mjs';
 
 const LETTERS = 'abcdefghijklmnopqrstuvwxyz';
 const UNITS = ['g', 'dg', 'kg', 'l', 'ml', 'dkg', 'pcs', ''];

@@ -7,7 +7,7 @@ import { expect, test, type Download, type Page } from '@playwright/test';
 
 import { KEYS, openApp, waitForHome } from './support/app';
 import { createList, dismissUnreadableNotice, UNREADABLE_NOTICE } from './support/faults';
-import { encodeRoot, seedList, type SeedItem } from './support/seeds.mjs';
+import { encodeFlatRoot, seedList, type SeedItem } from './support/seeds.mjs';
 
 // Every journey waits out the 3 s splash at least once.
 test.setTimeout(120_000);
@@ -203,13 +203,9 @@ test('a file that is no backup is refused with its reason, and nothing changes',
 
 test.describe('a save that could not be read', () => {
   test('is kept as a copy that restores what it holds and exports as it was', async ({ page }) => {
-    // One pantry item of the save is unreadable: the rest opens, and the save is kept.
-    const [record] = userState.pantry.categories;
-    const broken = { ...record.items[0], pantry_name: 'Broken', quantity: null };
-    const raw = encodeRoot({
-      ...userState,
-      pantry: { categories: [{ ...record, items: [...record.items, broken] }] },
-    });
+    // One item of the first release's save is unreadable: the rest opens, and the save is kept.
+    const broken = { _id: 'itembrokenaaaaaa', name: 'Broken', completed: 'yes' };
+    const raw = encodeFlatRoot({ lists: [{ ...weekly, data: [...weekly.data, broken] }, party] });
     await openApp(page, { rawRoot: raw, firstLaunchDone: true, waitForHome: true });
     await dismissUnreadableNotice(page);
 
@@ -219,7 +215,7 @@ test.describe('a save that could not be read', () => {
     const row = page.getByTestId('kept-copy');
     await expect(row).toHaveCount(1);
     await expect(row).toContainText('Saved data that could not be read');
-    await expect(row).toContainText('2 lists, 2 items and 1 pantry item');
+    await expect(row).toContainText('2 lists, 2 items and 0 pantry items');
 
     const downloaded = page.waitForEvent('download');
     await row.getByRole('button', { name: /^Export copy from / }).click();
@@ -229,7 +225,7 @@ test.describe('a save that could not be read', () => {
 
     await row.getByRole('button', { name: /^Restore copy from / }).click();
     const confirm = page.getByRole('alertdialog', { name: 'Restore this copy?' });
-    await expect(confirm).toContainText("with the copy's 2 lists, 2 items and 1 pantry item");
+    await expect(confirm).toContainText("with the copy's 2 lists, 2 items and 0 pantry items");
     await expect(confirm).toContainText('1 record of the copy could not be read');
     await confirm.getByRole('button', { name: 'Restore' }).click();
     await expect(confirm).toBeHidden();

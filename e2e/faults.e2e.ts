@@ -16,7 +16,7 @@ import {
   visitEveryScreen,
   watchForErrors,
 } from './support/faults';
-import { encodeEarlierRoot, type SeedItem } from './support/seeds.mjs';
+import { encodeFlatRoot, type SeedItem } from './support/seeds.mjs';
 
 // Every journey waits out the 3 s splash at least once.
 test.setTimeout(90_000);
@@ -124,7 +124,7 @@ test.describe('storage that is full', () => {
 });
 
 test.describe('an unreadable saved state', () => {
-  const good = encodeEarlierRoot(userState);
+  const good = encodeFlatRoot({ lists: userState.shoppingList.lists });
   const cases: [string, string][] = [
     ['cut off half-way', good.slice(0, Math.floor(good.length / 2))],
     ['not JSON at all', 'Weekly: milk, bread'],
@@ -159,18 +159,23 @@ test.describe('an unreadable saved state', () => {
   }
 
   test('one slice of the wrong shape costs only that slice', async ({ page }) => {
-    const doc = JSON.parse(good) as Record<string, string>;
-    const raw = JSON.stringify({ ...doc, pantry: JSON.stringify({ categories: 'Grains' }) });
-    await openApp(page, { rawRoot: raw, firstLaunchDone: true, waitForHome: true });
+    const root = { ...userState, pantry: { categories: 'Grains' } };
+    await openApp(page, { root, firstLaunchDone: true, waitForHome: true });
     await dismissUnreadableNotice(page);
     await expect(card(page, 'Weekly')).toBeVisible();
-    expect(Object.values(await readBackups(page))).toEqual([raw]);
+    // The copy holds the index the slice was in, as it was stored.
+    const copies = Object.values(await readBackups(page));
+    expect(copies).toHaveLength(1);
+    const kept = JSON.parse(copies[0]) as { keys: Record<string, string> };
+    expect(JSON.parse(kept.keys['root.index']).slices.pantry).toEqual({ v: root.pantry });
     await page.getByRole('tab', { name: 'Pantry' }).click();
     await expect(page.getByRole('button', { name: 'Add pantry item' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Grains' })).toHaveCount(0);
-    const root = await waitForSaved(page, (saved) => savedTitles(saved).join() === 'Weekly');
-    expect(root.shoppingList).toEqual(userState.shoppingList);
-    expect(root.categories).toEqual(userState.categories);
+    await page.getByRole('tab', { name: 'Shopping' }).click();
+    await createList(page, 'After');
+    const saved = await waitForSaved(page, (back) => savedTitles(back).join() === 'Weekly,After');
+    expect(saved.pantry).toEqual({ categories: [] });
+    expect(saved.categories).toEqual(userState.categories);
   });
 });
 
@@ -401,14 +406,11 @@ test.describe('saved data under every fault', () => {
 
   test('one bad pantry record is dropped alone and kept in the copy', async ({ page }) => {
     const bad = { ...rice, pantry_name: 'Oil', quantity: null };
-    const state = {
-      ...userState,
-      pantry: { categories: [{ ...userState.pantry.categories[0], items: [rice, bad] }] },
-    };
-    const raw = encodeEarlierRoot(state);
+    const raw = encodeFlatRoot({
+      categories: [{ ...userState.pantry.categories[0], items: [rice, bad] }],
+    });
     await openApp(page, { rawRoot: raw, firstLaunchDone: true, waitForHome: true });
     await dismissUnreadableNotice(page);
-    await expect(card(page, 'Weekly')).toBeVisible();
     await page.getByRole('tab', { name: 'Pantry' }).click();
     await expect(page.getByRole('button', { name: 'Grains' })).toHaveAttribute(
       'aria-expanded',
@@ -420,11 +422,10 @@ test.describe('saved data under every fault', () => {
 
     await page.getByRole('tab', { name: 'Shopping' }).click();
     await createList(page, 'After');
-    const root = await waitForSaved(page, (saved) => savedTitles(saved).join() === 'Weekly,After');
+    const root = await waitForSaved(page, (saved) => savedTitles(saved).join() === 'After');
     expect(root.pantry).toEqual({
       categories: [{ ...userState.pantry.categories[0], items: [rice] }],
     });
-    expect(root.categories).toEqual(userState.categories);
     await page.reload();
     await waitForHome(page);
     expect(await readBackups(page)).toEqual({ root: raw });

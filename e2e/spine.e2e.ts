@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { KEYS, openApp, readRoot, readStorage, waitForHome } from './support/app';
 import { readBackups } from './support/faults';
-import { encodeEarlierRoot } from './support/seeds.mjs';
+import { encodeFlatRoot } from './support/seeds.mjs';
 
 const savedState = {
   shoppingList: {
@@ -54,7 +54,7 @@ test('a saved state comes back unchanged after a reload', async ({ page }) => {
 });
 
 test('an unreadable saved value opens the app and is kept as a copy', async ({ page }) => {
-  const broken = encodeEarlierRoot(savedState).slice(0, 40);
+  const broken = encodeFlatRoot({ lists: savedState.shoppingList.lists }).slice(0, 40);
   await openApp(page, { rawRoot: broken, firstLaunchDone: true, waitForHome: true });
   await expect.poll(async () => Object.values(await readBackups(page))).toEqual([broken]);
 });

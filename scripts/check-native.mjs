@@ -32,6 +32,7 @@ const BLOCKED = [
 const PROJECT_FILES = [
   'app.config.ts',
   'package.json',
+  'plugins',
   'assets',
   'src/constants/skAdNetworks.json',
 ];
@@ -76,24 +77,28 @@ const SERVICE_PLIST = `<?xml version="1.0" encoding="UTF-8"?>
 </plist>
 `;
 
-function run(cwd, env) {
-  return new Promise((done, fail) => {
-    const child = spawn(
-      join(root, 'node_modules/.bin/expo'),
-      ['prebuild', '--no-install', '--clean', '--platform', 'all'],
-      {
-        cwd,
-        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
+function expo(cwd, args, env) {
+  return new Promise((done) => {
+    const child = spawn(join(root, 'node_modules/.bin/expo'), args, {
+      cwd,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('close', (code) =>
-      code === 0 ? done(output) : fail(new Error(`prebuild failed in ${cwd}:\n${output}`)),
-    );
+    child.on('close', (code) => done({ code, output }));
   });
+}
+
+async function run(cwd, env) {
+  const { code, output } = await expo(
+    cwd,
+    ['prebuild', '--no-install', '--clean', '--platform', 'all'],
+    env,
+  );
+  if (code !== 0) throw new Error(`prebuild failed in ${cwd}:\n${output}`);
+  return output;
 }
 
 async function prebuild(base, name, withServices) {
@@ -134,6 +139,7 @@ function checkProject(dir, withServices) {
   const appGradle = read(join(dir, 'android/app/build.gradle'));
   const appDelegate = read(join(iosApp, 'AppDelegate.swift'));
   const podProperties = read(join(dir, 'ios/Podfile.properties.json'));
+  const podfile = read(join(dir, 'ios/Podfile'));
 
   expect(
     `${tag}: ads app id meta-data in AndroidManifest.xml`,
@@ -229,6 +235,31 @@ function checkProject(dir, withServices) {
     `${tag}: static frameworks for the iOS pods`,
     podProperties.includes('"ios.useFrameworks": "static"'),
   );
+  // Read by the analytics SDK's podspecs, so it must come before the first target block.
+  const spmOff = podfile.search(/^\$RNFirebaseDisableSPM = true$/m);
+  const firstTarget = podfile.search(/^target /m);
+  expect(
+    `${tag}: Podfile sets $RNFirebaseDisableSPM = true before any target`,
+    spmOff >= 0 && firstTarget > spmOff,
+  );
+  for (const name of [
+    'firebase_analytics_collection_enabled',
+    'google_analytics_adid_collection_enabled',
+    'firebase_messaging_auto_init_enabled',
+  ]) {
+    expect(
+      `${tag}: ${name} off in AndroidManifest.xml`,
+      new RegExp(`android:name="${name}" android:value="false" tools:replace="android:value"`).test(
+        manifest,
+      ),
+    );
+  }
+  for (const key of ['FIREBASE_ANALYTICS_COLLECTION_ENABLED', 'FirebaseMessagingAutoInitEnabled']) {
+    expect(
+      `${tag}: ${key} off in Info.plist`,
+      new RegExp(`<key>${key}</key>\\s*<false/>`).test(plist),
+    );
+  }
   expect(`${tag}: no push entitlement`, !entitlements.includes('aps-environment'));
   expect(
     `${tag}: iOS app icon`,
@@ -254,6 +285,29 @@ function checkProject(dir, withServices) {
   }
 }
 
+// A store build without the owner's ad ids must stop at the config, naming what is missing.
+async function checkStoreBuildRefused(dir) {
+  const bare = Object.fromEntries(
+    ['ADS_APP_ID_ANDROID', 'ADS_APP_ID_IOS', 'EXPO_PUBLIC_ADS_MODE', 'STORE_BUILD']
+      .concat(
+        ['BANNER', 'INTER'].flatMap((kind) =>
+          ['ANDROID', 'IOS'].map((os) => `EXPO_PUBLIC_${kind}_AD_ID_${os}`),
+        ),
+      )
+      .map((name) => [name, '']),
+  );
+  const { code, output } = await expo(dir, ['config', '--json'], {
+    ...bare,
+    EAS_BUILD_PROFILE: 'production',
+  });
+  expect(
+    `store build without the owner's ad ids stops the config (exit ${code})`,
+    code !== 0 &&
+      output.includes('ADS_APP_ID_ANDROID') &&
+      output.includes('EXPO_PUBLIC_INTER_AD_ID_IOS'),
+  );
+}
+
 const started = Date.now();
 const base = mkdtempSync(join(tmpdir(), 'check-native-'));
 try {
@@ -263,6 +317,7 @@ try {
   ]);
   checkProject(without, false);
   checkProject(withFiles, true);
+  await checkStoreBuildRefused(without);
 } finally {
   rmSync(base, { recursive: true, force: true });
 }

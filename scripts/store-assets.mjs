@@ -1,6 +1,6 @@
 // Draws the phone build's pictures from the app's own SVG documents and colours: the app icon,
-// Android's adaptive icon (foreground, background, monochrome), the notification icon and the
-// native splash. `node scripts/store-assets.mjs` writes them into assets/; with `--check` it only
+// Android's adaptive icon (foreground, background, monochrome), the notification icon, the
+// native splash, and the store listing's icon and feature graphic. `node scripts/store-assets.mjs` writes them into assets/; with `--check` it only
 // says whether the committed files are still what the pictures give.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -12,7 +12,16 @@ import { ROOT as root, appConstants } from './appConstants.mjs';
 const out = join(root, 'assets');
 const check = process.argv.includes('--check');
 
-const { SPLASH_ICON, COLORS } = appConstants();
+const { SPLASH_ICON, SPLASH_BACKGROUND, COLORS, STRINGS } = appConstants();
+
+// The app's own faces, and no system font: the pictures come out the same on every machine.
+const fontFile = (face) =>
+  join(root, 'node_modules/@expo-google-fonts/urbanist', face, `Urbanist_${face}.ttf`);
+const FONTS = {
+  fontFiles: [fontFile('700Bold'), fontFile('400Regular')],
+  loadSystemFonts: false,
+  defaultFontFamily: 'Urbanist',
+};
 
 const svg = (size, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size.width}" height="${size.height}" ` +
@@ -32,9 +41,36 @@ function centredBag(canvas, share) {
   return bag((canvas - side) / 2, (canvas - side) / 2, side);
 }
 
-function render(document, width) {
-  return new Resvg(document, { fitTo: { mode: 'width', value: width } }).render().asPng();
+/** The splash backdrop over a box of the given size, cropped as the splash crops it. */
+function backdrop(width, height) {
+  return SPLASH_BACKGROUND.replace(
+    /^<svg ([^>]*?)width="[^"]*" height="[^"]*"/,
+    `<svg $1width="${width}" height="${height}"`,
+  );
 }
+
+function render(document, width) {
+  return new Resvg(document, { fitTo: { mode: 'width', value: width }, font: FONTS })
+    .render()
+    .asPng();
+}
+
+const storeIcon = svg(
+  { width: 512, height: 512 },
+  `<rect width="512" height="512" fill="${COLORS.PRIMARY}"/>${centredBag(512, 0.62)}`,
+);
+
+// Google Play's feature graphic: the splash's backdrop, the bag and the name, kept clear of the
+// edges, which some store layouts crop.
+const featureGraphic = svg(
+  { width: 1024, height: 500 },
+  backdrop(1024, 500) +
+    bag(232, 150, 200) +
+    `<text x="468" y="262" font-family="Urbanist" font-weight="700" font-size="84" ` +
+    `fill="${COLORS.BACKGROUND}">${STRINGS.TITLE}</text>` +
+    `<text x="472" y="326" font-family="Urbanist" font-weight="400" font-size="48" ` +
+    `fill="${COLORS.SUBTEXT_1}">${STRINGS.SUBTITLE}</text>`,
+);
 
 const assets = {
   // iOS and the stores: full bleed; each platform rounds the corners itself.
@@ -60,6 +96,9 @@ const assets = {
   // The native splash shows the bag alone in the middle of the splash green: Android 12 and later
   // crop a splash picture to a circle, which would cut a name beside it.
   'splash-icon.png': [SPLASH_ICON, 1024],
+  // The store listings: not part of the app, uploaded with it.
+  'store-icon.png': [storeIcon, 512],
+  'feature-graphic.png': [featureGraphic, 1024],
 };
 
 const stale = [];

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { encodeEarlierRoot } from './seeds.mjs';
+import { decodeStored, encodeSave } from '../../src/store/persist/keyedLayout';
+import { PERSIST_VERSION } from '../../src/store/persist/migrations';
 
 export const KEYS = {
   root: 'root',
@@ -11,12 +12,9 @@ export const KEYS = {
 } as const;
 
 type OpenOptions = {
-  /**
-   * Whole persisted state to save under "root" before the first load (slices as plain objects), in
-   * the layout earlier builds saved; every reload after a save then covers the app's own layout.
-   */
+  /** Saved state to put in place before the first load (slices as plain objects), as the app saves it. */
   root?: Record<string, unknown>;
-  /** Raw text to save under "root" instead (for unreadable values). */
+  /** Raw text to save under "root" (the first release's save, or unreadable values). */
   rawRoot?: string;
   /** Marks the onboarding as completed, so the splash leads to the home screen. */
   firstLaunchDone?: boolean;
@@ -34,7 +32,7 @@ type OpenOptions = {
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
   const seed: Record<string, string> = { ...(options.storage ?? {}) };
   if (options.firstLaunchDone) seed[KEYS.firstLaunch] = 'true';
-  if (options.root) seed[KEYS.root] = encodeEarlierRoot(options.root);
+  if (options.root) Object.assign(seed, encodeSave(options.root, PERSIST_VERSION));
   if (options.rawRoot !== undefined) seed[KEYS.root] = options.rawRoot;
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('__e2e_seeded')) return;
@@ -61,68 +59,28 @@ export async function waitForHome(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: 'Shopping' })).toBeVisible({ timeout: 15_000 });
 }
 
+/** Every key of the saved state, as the page's localStorage holds it. */
+export async function readSavedEntries(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const entries: Record<string, string> = {};
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith('root.')) entries[key] = localStorage.getItem(key) ?? '';
+    }
+    return entries;
+  });
+}
+
 /**
- * The saved state as one record of slices, whichever layout holds it: the app's own (an index
- * under "root.index" with the lists and large slices in parts beside it), or an earlier build's
- * under "root" (slices in it, or slices as texts).
+ * The saved state as one record of slices, read with the app's own decoder from the app's own
+ * layout; null when the app has not saved in it yet, or its index cannot be read.
  */
 export async function readRoot(page: Page): Promise<Record<string, unknown> | null> {
-  return page.evaluate(
-    ({ indexKey, rootKey }) => {
-      const indexText = localStorage.getItem(indexKey);
-      if (indexText === null) {
-        const raw = localStorage.getItem(rootKey);
-        if (raw === null) return null;
-        try {
-          const doc = JSON.parse(raw) as Record<string, unknown>;
-          return Object.fromEntries(
-            Object.entries(doc).map(([key, value]) => [
-              key,
-              typeof value === 'string' ? JSON.parse(value) : value,
-            ]),
-          );
-        } catch {
-          // An unreadable save reads as none.
-          return null;
-        }
-      }
-      type Entry = { v: unknown } | { g: string; n: number };
-      // A list: its fields, and its items in groups (or, as first saved, the whole list at once).
-      type ListEntry = { head: Record<string, unknown>; groups: [string, number][] };
-      let index: {
-        version: number;
-        slices: Record<string, Entry>;
-        lists: ([string, string, number] | ListEntry)[];
-      };
-      try {
-        index = JSON.parse(indexText);
-      } catch {
-        return null;
-      }
-      const value = (entry: Entry): unknown => {
-        if ('v' in entry) return entry.v;
-        let text = '';
-        for (let i = 0; i < entry.n; i += 1) text += localStorage.getItem(`root.v.${entry.g}.${i}`);
-        return JSON.parse(text);
-      };
-      const doc: Record<string, unknown> = {};
-      for (const [slice, entry] of Object.entries(index.slices)) doc[slice] = value(entry);
-      doc.shoppingList = {
-        ...(doc.shoppingList as object),
-        lists: index.lists.map((list) =>
-          Array.isArray(list)
-            ? value({ g: list[1], n: list[2] })
-            : {
-                ...list.head,
-                data: list.groups.flatMap(([g, n]) => value({ g, n }) as unknown[]),
-              },
-        ),
-      };
-      doc._persist = { version: index.version, rehydrated: true };
-      return doc;
-    },
-    { indexKey: KEYS.index, rootKey: KEYS.root },
-  );
+  const entries = await readSavedEntries(page);
+  try {
+    return decodeStored((key) => entries[key] ?? null);
+  } catch {
+    return null;
+  }
 }
 
 export async function readStorage(page: Page, key: string): Promise<string | null> {

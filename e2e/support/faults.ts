@@ -82,13 +82,12 @@ export async function dismissUnreadableNotice(page: Page): Promise<void> {
 
 /**
  * Every kept copy of saved data, by id, with its text: the copies beside "root", and "root"
- * itself when the app left an earlier build's save there and saves beside it.
+ * itself when the app left the first release's save there and saves beside it.
  */
 export async function readBackups(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {
     const found: Record<string, string> = {};
     for (const key of Object.keys(localStorage)) {
-      if (key.startsWith('root.backup-')) found[key] = localStorage.getItem(key) ?? '';
       const copy = /^root\.kept\.\d+\.[a-z-]+$/.test(key);
       if (!copy) continue;
       const { parts } = JSON.parse(localStorage.getItem(key) ?? '{}') as { parts: number };

@@ -8,5 +8,4 @@ export type SeedList = { _id: string; title: string; total_items: number; data: 
 
 export function seededRandom(seed: number): () => number;
 export function seedList(id: string, title: string, data?: SeedItem[]): SeedList;
-export function encodeRoot(state: Record<string, unknown>, version?: number): string;
-export function encodeEarlierRoot(state: Record<string, unknown>, version?: number): string;
+export function encodeFlatRoot(fields: Record<string, unknown>): string;

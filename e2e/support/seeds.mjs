@@ -1,5 +1,5 @@
-// Seeds shared by the browser journeys and the bench: the records they put in storage, the two
-// layouts a save can have, and a seeded random generator, so a run can be replayed from its seed.
+// Seeds shared by the browser journeys and the bench: the records they put in storage, the first
+// release's layout of a save, and a seeded random generator, so a run can be replayed from its seed.
 
 /** mulberry32: small, fast, good enough to spread test data; the same seed gives the same numbers. */
 export function seededRandom(seed) {
@@ -18,19 +18,14 @@ export function seedList(id, title, data = []) {
   return { _id: id, title, total_items: data.length, data };
 }
 
-/** One document with every slice in it as it is, as builds before the keyed layout saved it under "root". */
-export function encodeRoot(state, version = 1) {
-  return JSON.stringify({ ...state, _persist: { version, rehydrated: true } });
-}
-
 /**
- * The state in the layout earlier builds saved: each slice as its own JSON text. The app still
- * reads it and writes its own layout with its next save, so a seed in this layout covers a user's
- * first start after an update.
+ * A save as the first release left it under "root": the fields of one slice (`{ lists }`, or
+ * `{ categories }` for the pantry's records...), each as its own JSON text, and no version. The
+ * app still reads it and writes its own layout with its next save.
  */
-export function encodeEarlierRoot(state, version = 1) {
+export function encodeFlatRoot(fields) {
   const doc = {};
-  for (const [key, value] of Object.entries(state)) doc[key] = JSON.stringify(value);
-  if (!('_persist' in state)) doc._persist = JSON.stringify({ version, rehydrated: true });
+  for (const [key, value] of Object.entries(fields)) doc[key] = JSON.stringify(value);
+  doc._persist = JSON.stringify({ version: -1, rehydrated: true });
   return JSON.stringify(doc);
 }

@@ -31,7 +31,9 @@ export default function App() {
         <AppStatusBar />
         <AppFrame>
           <PersistenceGate persistor={persistor}>
-            {fontsReady ? <AppWrapper /> : null}
+            {fontsReady ? (
+              <AppWrapper openedWithUnreadableSave={persistor.openedWithUnreadableSave} />
+            ) : null}
           </PersistenceGate>
           <OverlayHosts />
         </AppFrame>

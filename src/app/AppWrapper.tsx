@@ -9,18 +9,26 @@ import { addBackPressListener } from '@/platform/backPress';
 import { initializeAds } from '@/platform/ads';
 import { raisePressShield } from '@/platform/overlay';
 import { oldDataLeftUnread } from '@/platform/storage';
+import { applyConsentAtStart } from '@/services/consent';
 import { useAppDispatch } from '@/store/hooks';
-import { openedWithUnreadableSave } from '@/store/persist/keptCopies';
 
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigation';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { useReminderRearm } from './reminderRearm';
 import { fetchRemoteAdsFlag } from './remoteAdsFlag';
 import { createScreenViewReporter } from './screenViews';
 import { createUnreadableSaveNotice } from './unreadableSaveNotice';
 
+type Props = {
+  /** The persistence's answer: this run opened without some saved data it could not read. */
+  openedWithUnreadableSave?: () => boolean;
+};
+
+const never = () => false;
+
 /** The stack wrapper: created once the saved state is back, so every screen sees it from its first frame. */
-export function AppWrapper() {
+export function AppWrapper({ openedWithUnreadableSave = never }: Props) {
   const dispatch = useAppDispatch();
   const reportRoute = useMemo(() => createScreenViewReporter(), []);
   const noticeUnreadableSave = useMemo(
@@ -31,7 +39,7 @@ export function AppWrapper() {
         showAlert,
         openBackup: () => navigationRef.navigate(SCREENS.BACKUP),
       }),
-    [],
+    [openedWithUnreadableSave],
   );
   useReminderRearm();
 
@@ -39,6 +47,8 @@ export function AppWrapper() {
     initializeAds().catch(() => {
       // The ads layer reports nothing; the app goes on without ads.
     });
+    // The same consent answer that ads wait for; analytics events wait for it too.
+    void applyConsentAtStart();
     void fetchRemoteAdsFlag(dispatch);
   }, [dispatch]);
 
@@ -72,9 +82,17 @@ export function AppWrapper() {
     onCurrentRoute();
   };
 
+  // Around the screens, below the once-per-start steps above: "Try again" draws the screens anew
+  // and repeats none of them.
   return (
-    <NavigationContainer ref={navigationRef} onReady={onCurrentRoute} onStateChange={onStateChange}>
-      <AppNavigator />
-    </NavigationContainer>
+    <ScreenErrorBoundary>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={onCurrentRoute}
+        onStateChange={onStateChange}
+      >
+        <AppNavigator />
+      </NavigationContainer>
+    </ScreenErrorBoundary>
   );
 }

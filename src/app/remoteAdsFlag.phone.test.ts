@@ -140,6 +140,7 @@ describe('without the service', () => {
   it.each([
     ['no address', {}],
     ['the web build’s relative address', { EXPO_PUBLIC_REMOTE_CONFIG_URL: '/remote-config.json' }],
+    ['a plain http address', { EXPO_PUBLIC_REMOTE_CONFIG_URL: 'http://config.example/flags.json' }],
   ])('with %s, a start reads no value, takes false and logs no failure', async (_case, env) => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     const lines = captureConsole();

@@ -1,3 +1,4 @@
+import { parseExpiryDate } from '@/lib/dates';
 import { generateId } from '@/lib/id';
 import type { PantryItem } from '@/types/records';
 
@@ -5,7 +6,8 @@ import type { PantryItem } from '@/types/records';
 // through edits and moves, so its notification can always be found again to cancel it. Items saved
 // before they carried one were scheduled under their place in the pantry.
 
-const NOTIFICATION_PREFIX = 'pantry-expiration-';
+/** Every notification of a pantry reminder goes by this prefix and the item's reminder identifier. */
+export const NOTIFICATION_ID_PREFIX = 'pantry-expiration-';
 
 /** Where an item stands in the pantry: its record's _id and its position there. */
 export type PantryPlace = { categoryId: string; itemIndex: number };
@@ -17,7 +19,7 @@ export type PantryPlace = { categoryId: string; itemIndex: number };
  */
 export function scheduledNotificationId(item: PantryItem, place: PantryPlace): string | null {
   const identifier = reminderIdentifier(item, place);
-  return identifier === null ? null : NOTIFICATION_PREFIX + identifier;
+  return identifier === null ? null : NOTIFICATION_ID_PREFIX + identifier;
 }
 
 /** The reminder identifier an item's notification goes by (without the prefix), or null. */
@@ -31,4 +33,15 @@ export function reminderIdentifier(item: PantryItem, place: PantryPlace): string
 export function reminderIdToKeep(isReminder: boolean, previous?: PantryItem): string | undefined {
   if (!isReminder) return undefined;
   return previous?.reminderId || generateId();
+}
+
+/**
+ * The one rule for which items get a reminder, used by the form, an import and the re-arm alike:
+ * the reminder switch on, the expiry switch on, and a real expiry day. The day, or null.
+ */
+export function reminderDay(
+  item: Pick<PantryItem, 'isReminder' | 'isExpired' | 'expire_date'>,
+): Date | null {
+  if (!item.isReminder || !item.isExpired) return null;
+  return parseExpiryDate(item.expire_date);
 }

@@ -10,6 +10,8 @@ import {
   type ScheduledNotification,
 } from '@/platform/notifications';
 
+import { NOTIFICATION_ID_PREFIX } from './pantryReminders';
+
 dayjs.extend(customParseFormat);
 
 // Expiry reminders: local notifications on the day a pantry item expires. No operation here ever
@@ -21,7 +23,6 @@ export const REMINDER_CHANNEL: ChannelRequest = {
   importance: 'high',
   sound: 'default',
 };
-export const NOTIFICATION_ID_PREFIX = 'pantry-expiration-';
 const EXPIRY_DATE_FORMAT = 'D MMM YYYY';
 
 // Looked up when first needed, not on import, and kept for the rest of the run.

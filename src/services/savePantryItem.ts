@@ -4,7 +4,12 @@ import type { AppDispatch } from '@/store/makeStore';
 import { addToPantry, removePantryItem, updatePantryItem } from '@/store/pantrySlice';
 import type { PantryRecord, PantryItem } from '@/types/records';
 
-import { reminderIdToKeep, scheduledNotificationId, type PantryPlace } from './pantryReminders';
+import {
+  reminderDay,
+  reminderIdToKeep,
+  scheduledNotificationId,
+  type PantryPlace,
+} from './pantryReminders';
 import { cancelScheduledNotification, scheduleExpirationReminder } from './reminders';
 
 // Saving a pantry item from the add/edit form: the item it writes, where it goes, and the
@@ -21,11 +26,6 @@ export type PantryFormValues = {
   isReminder: boolean;
 };
 
-/** True when saving these values should set up a reminder. */
-export function wantsReminder(values: PantryFormValues): boolean {
-  return values.isReminder && values.isExpired && values.date !== null;
-}
-
 /** The pantry item the form writes; the name goes in as typed, spaces and all. */
 export function buildPantryItem(values: PantryFormValues, reminderId?: string): PantryItem {
   const item: PantryItem = {
@@ -40,18 +40,20 @@ export function buildPantryItem(values: PantryFormValues, reminderId?: string): 
   return item;
 }
 
+// Schedules the reminder the saved item asks for, if it asks for one.
 async function scheduleReminder(
-  reminderId: string,
-  values: PantryFormValues,
+  reminderId: string | undefined,
+  item: PantryItem,
   doneText: string,
   failureText: string,
 ): Promise<void> {
-  if (!values.date) return;
+  const day = reminderDay(item);
+  if (!reminderId || !day) return;
   try {
     const notificationId = await scheduleExpirationReminder(
       reminderId,
-      values.name,
-      reminderTimeFor(values.date),
+      item.pantry_name,
+      reminderTimeFor(day),
     );
     if (notificationId) console.log(doneText, notificationId);
   } catch (error) {
@@ -67,14 +69,7 @@ export async function addPantryItem(
   const reminderId = reminderIdToKeep(values.isReminder);
   const item = buildPantryItem(values, reminderId);
   dispatch(addToPantry({ _id: generateId(), category: values.category, items: [item] }));
-  if (reminderId && wantsReminder(values)) {
-    await scheduleReminder(
-      reminderId,
-      values,
-      'Reminder scheduled:',
-      'Failed to schedule reminder:',
-    );
-  }
+  await scheduleReminder(reminderId, item, 'Reminder scheduled:', 'Failed to schedule reminder:');
 }
 
 /**
@@ -103,7 +98,5 @@ export async function editPantryItem(
 
   const earlier = opened ? scheduledNotificationId(opened, place) : null;
   if (earlier) await cancelScheduledNotification(earlier);
-  if (reminderId && wantsReminder(values)) {
-    await scheduleReminder(reminderId, values, 'Reminder updated:', 'Failed to update reminder:');
-  }
+  await scheduleReminder(reminderId, item, 'Reminder updated:', 'Failed to update reminder:');
 }

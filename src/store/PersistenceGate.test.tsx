@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { locks } from '@/platform/locks/fake';
 import { storage } from '@/platform/storage/fake';
 import { showAlert } from '@/platform/alert/fake';
 
@@ -21,7 +22,7 @@ function slowStorage() {
 describe('PersistenceGate', () => {
   it('shows nothing while the restore runs, then its children', async () => {
     const slow = slowStorage();
-    const { persistor } = createPersistedStore({ storage: slow.storage, showAlert });
+    const { persistor } = createPersistedStore({ storage: slow.storage, locks, showAlert });
     const { toJSON } = render(
       <PersistenceGate persistor={persistor}>
         <Text>Home</Text>
@@ -36,7 +37,7 @@ describe('PersistenceGate', () => {
   });
 
   it('shows its children at once when the restore has already ended', async () => {
-    const { persistor } = createPersistedStore({ storage, showAlert });
+    const { persistor } = createPersistedStore({ storage, locks, showAlert });
     await act(async () => {
       await persistor.flush();
     });

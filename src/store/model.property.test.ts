@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import * as fc from 'fast-check';
 import type { Command } from 'fast-check';
 
+import { locks } from '@/platform/locks/fake';
 import { resetFake, storage } from '@/platform/storage/fake';
 import { POPULAR_ITEMS } from '@/constants/popularItems';
 import { appWarnings } from '@/test/appWarnings';
@@ -409,7 +410,7 @@ describe('the store against a plain model', () => {
 
 async function startPersisted() {
   const showAlert = jest.fn();
-  const made = createPersistedStore({ storage, showAlert });
+  const made = createPersistedStore({ storage, locks, showAlert });
   await untilRestored(made.persistor);
   return { ...made, showAlert };
 }

@@ -11,7 +11,7 @@ import { addList } from './shoppingListSlice';
 const loadAppStore = () => jest.requireActual<typeof import('./store')>('./store');
 
 describe('the app store', () => {
-  it('restores a save of earlier builds from the storage port under "root", marks the end of the restore, and saves in its own layout', async () => {
+  it('restores the first release\'s save from the storage port under "root", marks the end of the restore, and saves in its own layout', async () => {
     const mark = jest.fn();
     const original = globalThis.performance;
     globalThis.performance = { ...original, mark } as unknown as Performance;
@@ -19,8 +19,8 @@ describe('the app store', () => {
     await storage.setItem(
       'root',
       JSON.stringify({
-        shoppingList: JSON.stringify({ lists }),
-        _persist: JSON.stringify({ version: 1, rehydrated: true }),
+        lists: JSON.stringify(lists),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
       }),
     );
     const { store, persistor } = loadAppStore();

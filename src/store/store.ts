@@ -1,5 +1,6 @@
 import { freezeInSlices } from '@/lib/freezeInSlices';
 import { showAlert } from '@/platform/alert';
+import { locks } from '@/platform/locks';
 import { storage } from '@/platform/storage';
 
 import { createPersistedStore } from './persist/persistedStore';
@@ -12,6 +13,7 @@ export { startPersistenceFlushOnBackground } from './persist/flushOnBackground';
 // Tests that only need a store should import makeStore from './makeStore', which starts nothing.
 export const { store, persistor } = createPersistedStore({
   storage,
+  locks,
   showAlert,
   onRestored: () => {
     markRestored();

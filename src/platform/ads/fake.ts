@@ -5,6 +5,7 @@ import { InterstitialListeners } from './listeners';
 import type {
   BannerAdSizeValue,
   BannerAdViewProps,
+  ConsentAnswer,
   InterstitialAd,
   InterstitialEvent,
   InterstitialListener,
@@ -13,6 +14,7 @@ import type {
 
 export { BannerAdSize } from './sizes';
 export type {
+  ConsentAnswer,
   BannerAdSizeValue,
   BannerAdViewProps,
   InterstitialAd,
@@ -79,8 +81,21 @@ export class FakeInterstitial implements InterstitialAd {
   }
 }
 
+const GRANTED: ConsentAnswer = {
+  canRequestAds: true,
+  storage: true,
+  measurement: true,
+  privacyOptionsRequired: false,
+};
+
 const state = {
   initializeCalls: 0,
+  consent: GRANTED,
+  /** Held until a test settles it; null answers at once. */
+  pendingConsent: null as Promise<void> | null,
+  privacyOptionsAnswer: GRANTED,
+  privacyOptionsFailure: null as unknown,
+  privacyOptionsShown: 0,
   autoLoadBanners: false,
   autoLoadInterstitials: false,
   showFailure: null as unknown,
@@ -92,6 +107,18 @@ const state = {
 export function initializeAds(): Promise<void> {
   state.initializeCalls += 1;
   return Promise.resolve();
+}
+
+export async function gatherConsent(): Promise<ConsentAnswer> {
+  if (state.pendingConsent) await state.pendingConsent;
+  return state.consent;
+}
+
+export async function showPrivacyOptions(): Promise<ConsentAnswer> {
+  state.privacyOptionsShown += 1;
+  if (state.privacyOptionsFailure) throw state.privacyOptionsFailure;
+  state.consent = state.privacyOptionsAnswer;
+  return state.consent;
 }
 
 export function createInterstitial(unitId: string, options: InterstitialOptions): InterstitialAd {
@@ -121,6 +148,34 @@ export function AdsHost() {
 }
 
 // Controls for tests.
+
+/** The answer gatherConsent gives (at once, unless held). */
+export function setConsentAnswer(answer: Partial<ConsentAnswer>): void {
+  state.consent = { ...GRANTED, ...answer };
+}
+
+/** gatherConsent waits until the returned function is called, as while the form is open. */
+export function holdConsent(): () => void {
+  let settle: () => void = () => undefined;
+  state.pendingConsent = new Promise<void>((resolve) => (settle = resolve));
+  return () => {
+    state.pendingConsent = null;
+    settle();
+  };
+}
+
+/** What the privacy options form answers; with an error set it cannot be shown. */
+export function setPrivacyOptionsAnswer(
+  answer: Partial<ConsentAnswer>,
+  failure: unknown = null,
+): void {
+  state.privacyOptionsAnswer = { ...GRANTED, ...answer };
+  state.privacyOptionsFailure = failure;
+}
+
+export function privacyOptionsShownCount(): number {
+  return state.privacyOptionsShown;
+}
 
 export function initializeCount(): number {
   return state.initializeCalls;
@@ -165,6 +220,11 @@ export function shownInterstitials(): readonly FakeInterstitial[] {
 
 export function resetFake(): void {
   state.initializeCalls = 0;
+  state.consent = GRANTED;
+  state.pendingConsent = null;
+  state.privacyOptionsAnswer = GRANTED;
+  state.privacyOptionsFailure = null;
+  state.privacyOptionsShown = 0;
   state.autoLoadBanners = false;
   state.autoLoadInterstitials = false;
   state.showFailure = null;

@@ -4,12 +4,23 @@ import { createElement } from 'react';
 import type * as PhoneAds from './index.native';
 import { BannerAdSize } from './sizes';
 
-// The phone binding against a stand-in for the ad network's SDK module.
+// The phone binding against a stand-in for the ad network's SDK module, whose banner is the SDK's
+// own component (it throws from an effect on an empty unit id, as on a phone).
 
 type Listener = (payload?: unknown) => void;
 
+type MockConsentInfo = { canRequestAds: boolean; privacyOptionsRequirementStatus?: string };
+
+const mockBuild = { analyticsService: false };
+jest.mock('@/platform/serviceFiles', () => ({
+  analyticsServiceConfigured: () => mockBuild.analyticsService,
+}));
+
 const mockSdk = {
-  consent: { canRequestAds: true } as { canRequestAds: boolean },
+  consent: { canRequestAds: true } as MockConsentInfo,
+  gdprApplies: false as boolean | Error,
+  choices: { storeAndAccessInformationOnDevice: true, measureContentPerformance: true },
+  privacyOptions: { canRequestAds: true } as MockConsentInfo | Error,
   gatherFailure: null as Error | null,
   earlierConsent: { canRequestAds: false } as { canRequestAds: boolean } | Error,
   initializeFailure: null as Error | null,
@@ -45,15 +56,36 @@ class MockNetworkInterstitial {
 jest.mock('react-native-google-mobile-ads', () => {
   const { View } = jest.requireActual('react-native');
   const react = jest.requireActual('react');
+  const { dirname, join } = jest.requireActual('node:path');
+  const sdkSource = (file: string) =>
+    jest.requireActual(
+      join(dirname(require.resolve('react-native-google-mobile-ads/package.json')), 'src', file),
+    );
+  const { BannerAd } = sdkSource('ads/BannerAd');
   return {
     AdEventType: { LOADED: 'loaded', CLOSED: 'closed', ERROR: 'error', OPENED: 'opened' },
-    BannerAdSize: { BANNER: 'BANNER', ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
+    BannerAdSize: sdkSource('BannerAdSize').BannerAdSize,
     TestIds: {
       BANNER: 'sample-banner',
       ADAPTIVE_BANNER: 'sample-adaptive-banner',
       INTERSTITIAL: 'sample-interstitial',
     },
+    AdsConsentPrivacyOptionsRequirementStatus: {
+      UNKNOWN: 'UNKNOWN',
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
+    },
     AdsConsent: {
+      getGdprApplies: async () => {
+        if (mockSdk.gdprApplies instanceof Error) throw mockSdk.gdprApplies;
+        return mockSdk.gdprApplies;
+      },
+      getUserChoices: async () => mockSdk.choices,
+      showPrivacyOptionsForm: async () => {
+        mockSdk.calls.push('showPrivacyOptionsForm');
+        if (mockSdk.privacyOptions instanceof Error) throw mockSdk.privacyOptions;
+        return mockSdk.privacyOptions;
+      },
       gatherConsent: jest.fn(async () => {
         mockSdk.calls.push('gatherConsent');
         if (mockSdk.gatherFailure) throw mockSdk.gatherFailure;
@@ -74,7 +106,11 @@ jest.mock('react-native-google-mobile-ads', () => {
     }),
     BannerAd: (props: Record<string, unknown>) => {
       mockSdk.banners.push(props);
-      return react.createElement(View, { testID: 'network-banner' });
+      return react.createElement(
+        View,
+        { testID: 'network-banner' },
+        react.createElement(BannerAd, props),
+      );
     },
     InterstitialAd: {
       createForAdRequest: (unitId: string, options: unknown) => {
@@ -105,7 +141,11 @@ function loadBinding(): typeof PhoneAds {
 const flush = () => act(async () => {});
 
 beforeEach(() => {
+  mockBuild.analyticsService = false;
   mockSdk.consent = { canRequestAds: true };
+  mockSdk.gdprApplies = false;
+  mockSdk.choices = { storeAndAccessInformationOnDevice: true, measureContentPerformance: true };
+  mockSdk.privacyOptions = { canRequestAds: true };
   mockSdk.gatherFailure = null;
   mockSdk.earlierConsent = { canRequestAds: false };
   mockSdk.initializeFailure = null;
@@ -205,6 +245,85 @@ describe('consent before the first request', () => {
   });
 });
 
+describe('the consent answer', () => {
+  const REQUIRED = 'REQUIRED';
+
+  it.each([
+    {
+      name: 'outside the consent law',
+      arrange: () => undefined,
+      answer: { canRequestAds: true, storage: true, measurement: true },
+    },
+    {
+      name: 'under it, with storage agreed but not measuring',
+      arrange: () => {
+        mockSdk.gdprApplies = true;
+        mockSdk.choices = {
+          storeAndAccessInformationOnDevice: true,
+          measureContentPerformance: false,
+        };
+      },
+      answer: { canRequestAds: true, storage: true, measurement: false },
+    },
+    {
+      name: 'under it, when the choices cannot be read',
+      arrange: () => (mockSdk.gdprApplies = new Error('no consent store')),
+      answer: { canRequestAds: true, storage: false, measurement: false },
+    },
+    {
+      name: 'refused',
+      arrange: () => (mockSdk.consent = { canRequestAds: false }),
+      answer: { canRequestAds: false, storage: false, measurement: false },
+    },
+  ])('$name', async ({ arrange, answer }) => {
+    arrange();
+    mockSdk.consent = { ...mockSdk.consent, privacyOptionsRequirementStatus: REQUIRED };
+    const ads = loadBinding();
+    await expect(ads.gatherConsent()).resolves.toEqual({
+      ...answer,
+      privacyOptionsRequired: true,
+    });
+  });
+
+  it('asks nobody in a build with neither ads nor the analytics service, but asks with the service', async () => {
+    const saved = process.env.EXPO_PUBLIC_ADS_MODE;
+    process.env.EXPO_PUBLIC_ADS_MODE = 'off';
+    try {
+      const quiet = loadBinding();
+      await expect(quiet.gatherConsent()).resolves.toMatchObject({ canRequestAds: false });
+      expect(mockSdk.calls).toEqual([]);
+
+      mockBuild.analyticsService = true;
+      const asking = loadBinding();
+      await asking.gatherConsent();
+      await expect(asking.adsAllowed()).resolves.toBe(false);
+      expect(mockSdk.calls).toEqual(['gatherConsent']);
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_ADS_MODE;
+      else process.env.EXPO_PUBLIC_ADS_MODE = saved;
+    }
+  });
+
+  it('changes through the privacy options form, and ads follow the new answer', async () => {
+    const ads = loadBinding();
+    await expect(ads.adsAllowed()).resolves.toBe(true);
+
+    mockSdk.privacyOptions = { canRequestAds: false, privacyOptionsRequirementStatus: REQUIRED };
+    await expect(ads.showPrivacyOptions()).resolves.toMatchObject({ canRequestAds: false });
+    await expect(ads.gatherConsent()).resolves.toMatchObject({ canRequestAds: false });
+    await expect(ads.adsAllowed()).resolves.toBe(false);
+    expect(mockSdk.calls.filter((call) => call === 'gatherConsent')).toHaveLength(1);
+  });
+
+  it('passes on a privacy options form that cannot be shown, and keeps the answer', async () => {
+    const ads = loadBinding();
+    await ads.gatherConsent();
+    mockSdk.privacyOptions = new Error('form unavailable');
+    await expect(ads.showPrivacyOptions()).rejects.toThrow('form unavailable');
+    await expect(ads.adsAllowed()).resolves.toBe(true);
+  });
+});
+
 describe('the banner', () => {
   it.each([
     ['anchored adaptive', BannerAdSize.ANCHORED_ADAPTIVE_BANNER, 'ANCHORED_ADAPTIVE_BANNER'],
@@ -236,12 +355,7 @@ describe('unit ids', () => {
     globals.__DEV__ = dev;
   });
 
-  it.each([
-    [true, 'sample-adaptive-banner', 'sample-interstitial'],
-    [false, '', ''],
-  ])('unset, in development %s: banner %j, interstitial %j', async (isDev, banner, inter) => {
-    globals.__DEV__ = isDev;
-    const ads = loadBinding();
+  function drawBothUnset(ads: typeof PhoneAds) {
     render(
       createElement(ads.BannerAdView, {
         unitId: '',
@@ -249,11 +363,39 @@ describe('unit ids', () => {
         onAdLoaded: jest.fn(),
       }),
     );
-    ads.createInterstitial('', { requestNonPersonalizedAdsOnly: true });
+    const ad = ads.createInterstitial('', { requestNonPersonalizedAdsOnly: true });
+    ad.load();
+    return ad;
+  }
+
+  it('unset in development, take the sample units', async () => {
+    globals.__DEV__ = true;
+    drawBothUnset(loadBinding());
     await flush();
 
-    expect(mockSdk.banners[mockSdk.banners.length - 1].unitId).toBe(banner);
-    expect(mockSdk.interstitials[0].unitId).toBe(inter);
+    expect(mockSdk.banners.map((props) => props.unitId)).toEqual(['sample-adaptive-banner']);
+    expect(mockSdk.interstitials.map((ad) => [ad.unitId, ad.loadCalls])).toEqual([
+      ['sample-interstitial', 1],
+    ]);
+  });
+
+  it('unset in a release, draw no banner and request no interstitial, and nothing throws', async () => {
+    globals.__DEV__ = false;
+    const ad = drawBothUnset(loadBinding());
+    await flush();
+
+    expect(screen.queryByTestId('network-banner')).toBeNull();
+    expect(mockSdk.banners).toEqual([]);
+    expect(mockSdk.interstitials).toEqual([]);
+    expect(ad.loaded).toBe(false);
+  });
+
+  it('the SDK banner itself throws on an empty unit id, which is why none is drawn', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { BannerAd } = jest.requireMock('react-native-google-mobile-ads');
+    expect(() =>
+      render(createElement(BannerAd, { unitId: '', size: 'ANCHORED_ADAPTIVE_BANNER' })),
+    ).toThrow("BannerAd: 'unitId' expected a valid string unit ID.");
   });
 });
 

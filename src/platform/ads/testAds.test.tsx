@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { pressBack } from '@/platform/backPress/fake';
 
-import type * as AdsPort from './index';
+import type * as AdsPort from './index.web';
 import type * as TestAds from './testAds';
 
 // The app's own test ads, as every platform runs them, in both ads modes.
@@ -17,7 +17,7 @@ jest.mock('@/constants/settings', () => {
 });
 
 // Loaded after the switch above exists; the port itself is mapped to its fake for other tests.
-const ads = jest.requireActual<typeof AdsPort>('./index.ts');
+const ads = jest.requireActual<typeof AdsPort>('./index.web');
 const { TEST_AD_LOAD_DELAY_MS } = jest.requireActual<typeof TestAds>('./testAds');
 const { AdsHost, BannerAdSize, BannerAdView, createInterstitial } = ads;
 

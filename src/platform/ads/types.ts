@@ -37,8 +37,24 @@ export type InterstitialAd = {
   addListener(event: InterstitialEvent, listener: InterstitialListener): () => void;
 };
 
+/** The user's consent answer, gathered once per run, or what holds where nothing is asked. */
+export type ConsentAnswer = {
+  /** Ads may be requested (non-personalised only). */
+  readonly canRequestAds: boolean;
+  /** Information may be stored on and read from the device. */
+  readonly storage: boolean;
+  /** The use of the app may be measured. */
+  readonly measurement: boolean;
+  /** The user must be able to change the answer later: the app offers the privacy options. */
+  readonly privacyOptionsRequired: boolean;
+};
+
 export type AdsPort = {
   initializeAds(): Promise<void>;
+  /** Settles once per run (the consent form is shown where the law asks for it); never rejects. */
+  gatherConsent(): Promise<ConsentAnswer>;
+  /** Shows the privacy options form and resolves the new answer; rejects when it cannot be shown. */
+  showPrivacyOptions(): Promise<ConsentAnswer>;
   BannerAdSize: BannerAdSizes;
   BannerAdView: ComponentType<BannerAdViewProps>;
   createInterstitial(unitId: string, options: InterstitialOptions): InterstitialAd;

@@ -2,11 +2,11 @@ import { Alert, type AlertButton as SystemButton, type AlertOptions } from 'reac
 
 import { PRESS_GUARD_MS } from '@/platform/overlay';
 
-import type * as PhonePort from './index';
+import type * as PhonePort from './index.native';
 import type { AlertButton } from './types';
 
 // The port is mapped to its fake for other tests; this runs the phones' own.
-const { showAlert } = jest.requireActual<typeof PhonePort>('./index');
+const { showAlert } = jest.requireActual<typeof PhonePort>('./index.native');
 
 type Shown = { title: string; buttons: SystemButton[]; options?: AlertOptions };
 let shown: Shown[] = [];

@@ -30,5 +30,7 @@ export function createAnalyticsClient({
   return {
     logEvent: (name, params) => send(name, params),
     logScreenView: (params) => send(SCREEN_VIEW_EVENT, params),
+    // The collector keeps no state on the device; the gate in front of it holds the answer.
+    setConsent: async () => undefined,
   };
 }

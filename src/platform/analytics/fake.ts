@@ -1,12 +1,13 @@
-import type { AnalyticsPort, ScreenViewParams } from './types';
+import type { AnalyticsConsent, AnalyticsPort, ScreenViewParams } from './types';
 
-export type { AnalyticsParams, ScreenViewParams } from './types';
+export type { AnalyticsConsent, AnalyticsParams, ScreenViewParams } from './types';
 
 export type RecordedEvent = { name: string; params: Record<string, unknown> };
 
 let events: RecordedEvent[] = [];
 let screenViews: ScreenViewParams[] = [];
 let failure: Error | null = null;
+let consents: AnalyticsConsent[] = [];
 
 export const analytics: AnalyticsPort = {
   async logEvent(name, params) {
@@ -17,7 +18,18 @@ export const analytics: AnalyticsPort = {
     if (failure) throw failure;
     screenViews.push({ ...params });
   },
+  // The gate in front of the real ports is tested on its own (consentGate.test.ts); here events
+  // are recorded at once and each answer is kept.
+  async setConsent(consent) {
+    if (failure) throw failure;
+    consents.push({ ...consent });
+  },
 };
+
+/** Every consent answer handed over, oldest first. */
+export function consentAnswers(): AnalyticsConsent[] {
+  return [...consents];
+}
 
 /** Events that were sent successfully, oldest first. */
 export function loggedEvents(): RecordedEvent[] {
@@ -36,5 +48,6 @@ export function failAnalytics(error: Error | null): void {
 export function resetFake(): void {
   events = [];
   screenViews = [];
+  consents = [];
   failure = null;
 }

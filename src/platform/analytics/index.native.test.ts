@@ -11,6 +11,7 @@ const mockSdk = {
   instance: { app: 'default' },
   events: [] as { name: string; params: unknown }[],
   screenViews: [] as unknown[],
+  consent: [] as unknown[],
   refuse: null as Error | null,
 };
 jest.mock('@react-native-firebase/analytics', () => ({
@@ -27,7 +28,23 @@ jest.mock('@react-native-firebase/analytics', () => ({
     if (mockSdk.refuse) throw mockSdk.refuse;
     mockSdk.screenViews.push(params);
   },
+  setConsent: async (instance: unknown, settings: unknown) => {
+    if (instance !== mockSdk.instance) throw new Error('not the service instance');
+    mockSdk.consent.push(['setConsent', settings]);
+  },
+  setAnalyticsCollectionEnabled: async (instance: unknown, enabled: boolean) => {
+    if (instance !== mockSdk.instance) throw new Error('not the service instance');
+    mockSdk.consent.push(['collection', enabled]);
+  },
 }));
+
+const GRANTED = {
+  analyticsStorage: true,
+  adStorage: false,
+  adUserData: false,
+  adPersonalization: false,
+};
+const REFUSED = { ...GRANTED, analyticsStorage: false };
 
 function loadBinding(): typeof PhoneAnalytics {
   let binding: typeof PhoneAnalytics | undefined;
@@ -38,10 +55,18 @@ function loadBinding(): typeof PhoneAnalytics {
   return binding;
 }
 
+/** The binding once the user has agreed, as most cases need. */
+async function consentedBinding(): Promise<typeof PhoneAnalytics> {
+  const binding = loadBinding();
+  await binding.analytics.setConsent(GRANTED);
+  return binding;
+}
+
 beforeEach(() => {
   mockBuild.analyticsService = true;
   mockSdk.events = [];
   mockSdk.screenViews = [];
+  mockSdk.consent = [];
   mockSdk.refuse = null;
 });
 
@@ -49,7 +74,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('with the service configured', () => {
   it('sends events and screen views to the service', async () => {
-    const { analytics } = loadBinding();
+    const { analytics } = await consentedBinding();
     await analytics.logEvent('HOMESCREEN_SHARING_APP', {
       screen_name: 'HomeScreen',
       action: 'Sharing app',
@@ -66,7 +91,7 @@ describe('with the service configured', () => {
   });
 
   it('sends the 46-character event under its service name instead of losing it', async () => {
-    const { analytics } = loadBinding();
+    const { analytics } = await consentedBinding();
     await analytics.logEvent('HOMESCREEN_SELECTING_ACTIONS_FOR_SHOPPING_LIST', { action: 'x' });
     expect(mockSdk.events.map((event) => event.name)).toEqual([
       'HOMESCREEN_SELECTING_ACTIONS_B3E6B353',
@@ -74,7 +99,7 @@ describe('with the service configured', () => {
   });
 
   it('rejects when the service refuses, so the caller logs it', async () => {
-    const { analytics } = loadBinding();
+    const { analytics } = await consentedBinding();
     mockSdk.refuse = new Error('analytics is not initialised');
     await expect(analytics.logEvent('A_B', {})).rejects.toThrow('not initialised');
     await expect(
@@ -83,12 +108,53 @@ describe('with the service configured', () => {
   });
 });
 
+describe('consent', () => {
+  it.each([
+    ['given', GRANTED, true],
+    ['refused', REFUSED, false],
+  ])('%s: the service gets the consent state and collection follows it', async (_c, answer, on) => {
+    const { analytics } = loadBinding();
+    await analytics.setConsent(answer);
+    expect(mockSdk.consent).toEqual([
+      [
+        'setConsent',
+        {
+          analytics_storage: on,
+          ad_storage: false,
+          ad_user_data: false,
+          ad_personalization: false,
+        },
+      ],
+      ['collection', on],
+    ]);
+  });
+
+  it('sends nothing before the answer, then the held events; nothing at all after a refusal', async () => {
+    const first = loadBinding().analytics;
+    const held = first.logEvent('SPLASHSCREEN_HOME', { action: 'Home' });
+    await Promise.resolve();
+    expect(mockSdk.events).toEqual([]);
+    await first.setConsent(GRANTED);
+    await held;
+    expect(mockSdk.events.map((event) => event.name)).toEqual(['SPLASHSCREEN_HOME']);
+
+    mockSdk.events = [];
+    const refused = loadBinding().analytics;
+    const dropped = refused.logScreenView({ screen_name: 'Home', screen_class: 'Home' });
+    await refused.setConsent(REFUSED);
+    await dropped;
+    await refused.logEvent('HOMESCREEN_SHARING_APP', { action: 'Sharing app' });
+    expect(mockSdk.events).toEqual([]);
+    expect(mockSdk.screenViews).toEqual([]);
+  });
+});
+
 describe('without the service', () => {
   it('keeps events on the device, as a console line, and logs no failure', async () => {
     mockBuild.analyticsService = false;
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { analytics } = loadBinding();
+    const { analytics } = await consentedBinding();
 
     await analytics.logEvent('HOMESCREEN_SHARING_APP', { action: 'Sharing app' });
     await analytics.logScreenView({ screen_name: 'Home', screen_class: 'Home' });

@@ -5,7 +5,7 @@ import { Platform, View } from 'react-native';
 import { pressBack } from '@/platform/backPress/fake';
 
 import type * as WebHost from './DatePickerHost.web';
-import type * as PhonePort from './index';
+import type * as PhonePort from './index.native';
 
 type PickerProps = {
   value: Date;
@@ -30,7 +30,7 @@ jest.mock('@react-native-community/datetimepicker', () => {
 });
 
 // The port itself is mapped to its fake for other tests; these run the real ones.
-const phone = jest.requireActual<typeof PhonePort>('./index');
+const phone = jest.requireActual<typeof PhonePort>('./index.native');
 const web = jest.requireActual<typeof import('./index.web')>('./index.web');
 const { fromInputDate } = jest.requireActual<typeof WebHost>('./DatePickerHost.web');
 

@@ -48,6 +48,9 @@ function loadWebScheduler(): typeof WebScheduler {
   return loaded;
 }
 
+// The stored list is changed under the storage lock: a change lands a few promises later.
+const settle = () => jest.advanceTimersByTimeAsync(0);
+
 function start() {
   const scheduler = loadWebScheduler().loadScheduler();
   if (!scheduler) throw new Error('expected a scheduler');
@@ -117,9 +120,9 @@ it('shows a reminder at its time, not before, and then forgets it', async () => 
   ).resolves.toBe('a');
   expect(stored()).toEqual([expect.objectContaining({ id: 'a', timestamp: at })]);
 
-  jest.advanceTimersByTime(4999);
+  await jest.advanceTimersByTimeAsync(4999);
   expect(FakeNotification.shown).toEqual([]);
-  jest.advanceTimersByTime(1);
+  await jest.advanceTimersByTimeAsync(1);
   expect(FakeNotification.shown).toEqual([
     { title: 'Milk', options: { body: 'Your Milk expires today.', tag: 'a' } },
   ]);
@@ -136,9 +139,9 @@ it('chains waits longer than one timer can hold', async () => {
     timestamp: START.getTime() + wait,
   });
 
-  jest.advanceTimersByTime(wait - 1);
+  await jest.advanceTimersByTimeAsync(wait - 1);
   expect(FakeNotification.shown).toEqual([]);
-  jest.advanceTimersByTime(1);
+  await jest.advanceTimersByTimeAsync(1);
   expect(shownIds()).toEqual(['far']);
 });
 
@@ -148,7 +151,7 @@ it('cancelling clears both the timer and the stored entry', async () => {
   await scheduler.schedule(reminder('b'), { type: 'timestamp', timestamp: START.getTime() + 2000 });
 
   await scheduler.cancel('a');
-  jest.advanceTimersByTime(5000);
+  await jest.advanceTimersByTimeAsync(5000);
 
   expect(shownIds()).toEqual(['b']);
   expect(stored()).toEqual([]);
@@ -165,9 +168,9 @@ it('a second schedule under the same id replaces the first', async () => {
     timestamp: START.getTime() + 3000,
   });
 
-  jest.advanceTimersByTime(2000);
+  await jest.advanceTimersByTimeAsync(2000);
   expect(FakeNotification.shown).toEqual([]);
-  jest.advanceTimersByTime(1000);
+  await jest.advanceTimersByTimeAsync(1000);
   expect(FakeNotification.shown.map((s) => s.title)).toEqual(['Eggs']);
   expect(stored()).toEqual([]);
 });
@@ -177,7 +180,7 @@ it('without permission shows nothing but still spends the reminder', async () =>
   const scheduler = start();
   await scheduler.schedule(reminder('a'), { type: 'timestamp', timestamp: START.getTime() + 1000 });
 
-  jest.advanceTimersByTime(1000);
+  await jest.advanceTimersByTimeAsync(1000);
 
   expect(FakeNotification.shown).toEqual([]);
   expect(stored()).toEqual([]);
@@ -186,7 +189,7 @@ it('without permission shows nothing but still spends the reminder', async () =>
 describe('when the page opens again', () => {
   const startOfToday = new Date(2030, 5, 15, 0, 0).getTime();
 
-  it('arms stored reminders, shows those due earlier today, and drops older ones', () => {
+  it('arms stored reminders, shows those due earlier today, and drops older ones', async () => {
     store([
       { id: 'later-today', timestamp: START.getTime() + 60_000 },
       { id: 'tomorrow', timestamp: startOfToday + DAY_MS },
@@ -195,29 +198,31 @@ describe('when the page opens again', () => {
     ]);
 
     start();
+    await settle();
     expect(shownIds()).toEqual(['due-this-morning']);
     expect(stored().map((r) => r.id)).toEqual(['later-today', 'tomorrow']);
 
-    jest.advanceTimersByTime(60_000);
+    await jest.advanceTimersByTimeAsync(60_000);
     expect(shownIds()).toEqual(['due-this-morning', 'later-today']);
-    jest.advanceTimersByTime(DAY_MS);
+    await jest.advanceTimersByTimeAsync(DAY_MS);
     expect(shownIds()).toEqual(['due-this-morning', 'later-today', 'tomorrow']);
   });
 
   it.each([
     { name: 'not JSON', raw: '{oops' },
     { name: 'an unknown version', raw: JSON.stringify({ version: 7, reminders: [] }) },
-  ])('starts empty, with a warning, when storage holds $name', ({ raw }) => {
+  ])('starts empty, with a warning, when storage holds $name', async ({ raw }) => {
     globals.localStorage?.setItem(KEY, raw);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     start();
+    await settle();
 
     expect(warn).toHaveBeenCalledWith('Stored web reminders could not be read:', expect.any(Error));
     expect(FakeNotification.shown).toEqual([]);
   });
 
-  it('skips stored entries of the wrong shape and keeps the rest', () => {
+  it('skips stored entries of the wrong shape and keeps the rest', async () => {
     globals.localStorage?.setItem(
       KEY,
       JSON.stringify({
@@ -230,7 +235,7 @@ describe('when the page opens again', () => {
     );
 
     start();
-    jest.advanceTimersByTime(1000);
+    await jest.advanceTimersByTimeAsync(1000);
 
     expect(shownIds()).toEqual(['good']);
   });
@@ -242,7 +247,7 @@ it('a reminder fired more than its day late (the computer slept) is dropped', as
 
   // The clock jumps past the day without the timer running, as it does across sleep.
   jest.setSystemTime(START.getTime() + 2 * DAY_MS);
-  jest.advanceTimersByTime(1000);
+  await jest.advanceTimersByTimeAsync(1000);
 
   expect(FakeNotification.shown).toEqual([]);
   expect(stored()).toEqual([]);
@@ -274,7 +279,7 @@ describe('two tabs of the app', () => {
     await tabB.schedule(reminder('b', 'Eggs'), { type: 'timestamp', timestamp: at + 1000 });
     tellTabs();
 
-    jest.advanceTimersByTime(10_000);
+    await jest.advanceTimersByTimeAsync(10_000);
     expect(shownIds()).toEqual(['b']);
     expect(stored()).toEqual([]);
   });
@@ -286,7 +291,7 @@ describe('two tabs of the app', () => {
     start();
     await tabA.cancel('a');
     // No "storage" event yet: the second tab's timer still runs, and finds the reminder gone.
-    jest.advanceTimersByTime(10_000);
+    await jest.advanceTimersByTimeAsync(10_000);
     expect(shownIds()).toEqual([]);
   });
 });

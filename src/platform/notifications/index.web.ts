@@ -1,3 +1,5 @@
+import { locks, STORAGE_LOCK } from '@/platform/locks';
+
 import type { NotificationScheduler } from './types';
 
 export type {
@@ -11,7 +13,8 @@ export type {
 // localStorage and fired by timers while the page is open, and armed again each time it opens.
 // A reminder is shown only on the day it is due: one whose time passed while the page was closed
 // is shown when the page opens later that same day, and dropped once that day is over, since its
-// text ("expires today") would then be wrong.
+// text ("expires today") would then be wrong. Every read-modify-write of the stored list runs
+// under the app's storage lock, so that two tabs changing it at once both keep their change.
 
 export const SCHEDULER_NAME = 'Web Notifications';
 export const WEB_REMINDERS_KEY = 'larderly:web-reminders';
@@ -57,12 +60,15 @@ function writeStored(reminders: StoredReminder[]): void {
   globalThis.localStorage.setItem(WEB_REMINDERS_KEY, JSON.stringify(saved));
 }
 
-function forget(id: string): void {
-  try {
-    writeStored(readStored().filter((r) => r.id !== id));
-  } catch (error) {
-    console.warn('Stored web reminders could not be saved:', error);
-  }
+/** Changes the stored list under the lock; a failure is logged and the list left as it was. */
+function changeStored(change: (reminders: StoredReminder[]) => StoredReminder[]): Promise<void> {
+  return locks.run(STORAGE_LOCK, async () => {
+    try {
+      writeStored(change(readStored()));
+    } catch (error) {
+      console.warn('Stored web reminders could not be saved:', error);
+    }
+  });
 }
 
 function sameLocalDay(a: number, b: number): boolean {
@@ -96,10 +102,13 @@ function show(reminder: StoredReminder): void {
 function fire(reminder: StoredReminder): void {
   timers.delete(reminder.id);
   // Another tab may have cancelled or moved it, or fired it first: the stored list decides.
-  const due = readStored().some((r) => r.id === reminder.id && r.timestamp === reminder.timestamp);
-  if (!due) return;
-  forget(reminder.id);
-  show(reminder);
+  let due = false;
+  void changeStored((stored) => {
+    due = stored.some((r) => r.id === reminder.id && r.timestamp === reminder.timestamp);
+    return stored.filter((r) => r.id !== reminder.id);
+  }).then(() => {
+    if (due) show(reminder);
+  });
 }
 
 function arm(reminder: StoredReminder): void {
@@ -126,18 +135,15 @@ function follow(): void {
 }
 
 function rearm(): void {
-  const stored = readStored();
   const now = Date.now();
-  const pending = stored.filter((r) => r.timestamp > now);
-  if (pending.length !== stored.length) {
-    try {
-      writeStored(pending);
-    } catch (error) {
-      console.warn('Stored web reminders could not be saved:', error);
-    }
-  }
-  pending.forEach(arm);
-  stored.filter((r) => r.timestamp <= now).forEach(show);
+  let stored: StoredReminder[] = [];
+  void changeStored((all) => {
+    stored = all;
+    return all.filter((r) => r.timestamp > now);
+  }).then(() => {
+    stored.filter((r) => r.timestamp > now).forEach(arm);
+    stored.filter((r) => r.timestamp <= now).forEach(show);
+  });
 }
 
 export function loadScheduler(): NotificationScheduler | null {
@@ -156,13 +162,17 @@ export function loadScheduler(): NotificationScheduler | null {
         body: notification.body,
         timestamp: trigger.timestamp,
       };
-      writeStored([...readStored().filter((r) => r.id !== reminder.id), reminder]);
+      await locks.run(STORAGE_LOCK, async () => {
+        writeStored([...readStored().filter((r) => r.id !== reminder.id), reminder]);
+      });
       arm(reminder);
       return reminder.id;
     },
     async cancel(id) {
       clearTimer(id);
-      writeStored(readStored().filter((r) => r.id !== id));
+      await locks.run(STORAGE_LOCK, async () => {
+        writeStored(readStored().filter((r) => r.id !== id));
+      });
     },
   };
   rearm();

@@ -48,8 +48,9 @@ const noValue: RemoteConfigPort = {
   getBoolean: () => undefined,
 };
 
+// Only over https: the flags decide what the app shows. The build refuses an http address too.
 function reachable(url: string): boolean {
-  return /^https?:\/\//i.test(url);
+  return /^https:\/\//i.test(url);
 }
 
 export const remoteConfig: RemoteConfigPort = analyticsServiceConfigured()

@@ -7,7 +7,7 @@ import type { CameraAccess, ScannerViewProps } from './types';
 
 export type { CameraAccess, ScannerFailure, ScannerViewProps } from './types';
 
-export const TORCH_AVAILABLE = true;
+export const TORCH_AVAILABLE: boolean = true;
 
 export async function requestCameraAccess(): Promise<CameraAccess> {
   try {

@@ -11,13 +11,8 @@ import {
   buildBackupText,
   readBackupText,
 } from '@/services/backup/backupFile';
-import {
-  keepCopy,
-  listKeptCopies,
-  readKeptCopy,
-  readSavedText,
-  serializeStateForCopy,
-} from '@/store/persist/keptCopies';
+import { keepCopy, listKeptCopies, readKeptCopy } from '@/store/persist/keptCopies';
+import { readSavedText, serializeStateForCopy } from '@/store/persist/savedText';
 import type { RootState } from '@/store/rootReducer';
 import {
   makeCustomCategory,

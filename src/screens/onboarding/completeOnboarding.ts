@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { resetRoute } from '@/app/navigation';
 import { SCREENS } from '@/constants/routes';
+import { resetRoute } from '@/lib/resetRoute';
 import {
   androidApiLevel,
   requestAndroidPostNotifications,

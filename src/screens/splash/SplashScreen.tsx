@@ -2,13 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { resetRoute } from '@/app/navigation';
 import { Icon } from '@/components/Icon';
 import { COLORS } from '@/constants/colors';
 import { FONTS } from '@/constants/fonts';
 import { SPLASH_BACKGROUND, SPLASH_ICON } from '@/constants/icons';
 import { SCREENS, type RootStackParamList } from '@/constants/routes';
 import { STRINGS } from '@/constants/strings';
+import { resetRoute } from '@/lib/resetRoute';
 import { createSizedStyles, useSizing } from '@/lib/sizing';
 import { hideBootSplash } from '@/platform/bootSplash';
 import { EVENTS, logAppEvent, type TableEvent } from '@/services/analytics';

@@ -3,13 +3,8 @@ import { pickTextFile, saveTextFile } from '@/platform/backupFiles';
 import { getDeviceInfo } from '@/platform/device';
 import { hasRoomFor } from '@/platform/storage';
 import type { AppDispatch, RootState } from '@/store/makeStore';
-import {
-  keepCopy,
-  readKeptCopy,
-  readSavedText,
-  serializeStateForCopy,
-  type KeptCopy,
-} from '@/store/persist/keptCopies';
+import { keepCopy, readKeptCopy, type KeptCopy } from '@/store/persist/keptCopies';
+import { readSavedText, serializeStateForCopy } from '@/store/persist/savedText';
 import { replaceUserData, type UserData } from '@/store/replaceUserData';
 import { completeUserData } from '@/store/userData';
 

@@ -1,9 +1,5 @@
-import {
-  listKeptCopies,
-  readKeptCopy,
-  readSavedText,
-  type KeptCopy,
-} from '@/store/persist/keptCopies';
+import { listKeptCopies, readKeptCopy, type KeptCopy } from '@/store/persist/keptCopies';
+import { readSavedText } from '@/store/persist/savedText';
 import { completeUserData } from '@/store/userData';
 
 import { countData } from './backupFile';

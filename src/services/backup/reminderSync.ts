@@ -1,7 +1,7 @@
-import { parseExpiryDate, reminderTimeFor } from '@/lib/dates';
+import { reminderTimeFor } from '@/lib/dates';
 import type { PantryRecord } from '@/types/records';
 
-import { reminderIdentifier, scheduledNotificationId } from '../pantryReminders';
+import { reminderDay, reminderIdentifier, scheduledNotificationId } from '../pantryReminders';
 import { cancelScheduledNotification, scheduleExpirationReminder } from '../reminders';
 
 function places(pantry: readonly PantryRecord[]) {
@@ -25,8 +25,8 @@ export async function rescheduleReminders(
   }
   for (const { item, place } of places(after)) {
     const identifier = reminderIdentifier(item, place);
-    const day = item.isExpired ? parseExpiryDate(item.expire_date) : null;
-    if (!identifier || !item.isReminder || !day) continue;
+    const day = reminderDay(item);
+    if (!identifier || !day) continue;
     await scheduleExpirationReminder(identifier, item.pantry_name, reminderTimeFor(day));
   }
 }

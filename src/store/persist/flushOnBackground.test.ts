@@ -9,11 +9,12 @@ const globals = globalThis as unknown as { document?: PageTarget; window?: PageT
 describe('startPersistenceFlushOnBackground', () => {
   let onChange: ((status: AppStateStatus) => void) | undefined;
   let remove: jest.Mock;
-  const persistor = { flush: jest.fn(() => Promise.resolve()) };
+  const persistor = { flush: jest.fn(() => Promise.resolve()), flushOnExit: jest.fn() };
   const original = { document: globals.document, window: globals.window };
 
   beforeEach(() => {
     persistor.flush.mockClear();
+    persistor.flushOnExit.mockClear();
     remove = jest.fn();
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
       onChange = handler as (status: AppStateStatus) => void;
@@ -56,13 +57,14 @@ describe('startPersistenceFlushOnBackground', () => {
     });
 
     it.each([
-      ['the page is hidden', () => hide(page), 1],
-      ['the page is shown again', () => page.dispatchEvent(new Event('visibilitychange')), 0],
-      ['the page is left', () => view.dispatchEvent(new Event('pagehide')), 1],
-    ])('when %s, flushes %p time(s)', (_case, happen, flushes) => {
+      ['the page is hidden', () => hide(page), 1, 0],
+      ['the page is shown again', () => page.dispatchEvent(new Event('visibilitychange')), 0, 0],
+      ['the page is left', () => view.dispatchEvent(new Event('pagehide')), 0, 1],
+    ])('when %s, flushes %p time(s), at once %p', (_case, happen, flushes, exits) => {
       startPersistenceFlushOnBackground(persistor);
       happen();
       expect(persistor.flush).toHaveBeenCalledTimes(flushes);
+      expect(persistor.flushOnExit).toHaveBeenCalledTimes(exits);
     });
 
     it('stops listening to the page when stopped', () => {
@@ -70,6 +72,7 @@ describe('startPersistenceFlushOnBackground', () => {
       hide(page);
       view.dispatchEvent(new Event('pagehide'));
       expect(persistor.flush).not.toHaveBeenCalled();
+      expect(persistor.flushOnExit).not.toHaveBeenCalled();
     });
   });
 });

@@ -7,7 +7,7 @@ import type { AppPersistor } from './persistedStore';
  * function that removes the listeners.
  */
 export function startPersistenceFlushOnBackground(
-  persistor: Pick<AppPersistor, 'flush'>,
+  persistor: Pick<AppPersistor, 'flush' | 'flushOnExit'>,
 ): () => void {
   const flush = () => {
     void persistor.flush();
@@ -21,11 +21,13 @@ export function startPersistenceFlushOnBackground(
     const onVisibilityChange = () => {
       if (document.visibilityState === 'hidden') flush();
     };
+    // A page being closed or reloaded runs no task after this one: its save cannot wait.
+    const exit = () => persistor.flushOnExit();
     document.addEventListener('visibilitychange', onVisibilityChange);
-    window.addEventListener('pagehide', flush);
+    window.addEventListener('pagehide', exit);
     stops.push(
       () => document.removeEventListener('visibilitychange', onVisibilityChange),
-      () => window.removeEventListener('pagehide', flush),
+      () => window.removeEventListener('pagehide', exit),
     );
   }
   return () => {

@@ -1,7 +1,5 @@
 import { dump, storage } from '@/platform/storage/fake';
 
-import { makeList, makePantryRecord, makeRootState } from '@/test/fixtures';
-import { embeddedLayout, textLayout } from '@/test/savedLayouts';
 import {
   createKeptCopies,
   deleteKeptCopy,
@@ -10,9 +8,6 @@ import {
   listKeptCopies,
   MAX_KEPT,
   readKeptCopy,
-  readSavedText,
-  serializeKeysForCopy,
-  serializeStateForCopy,
 } from './keptCopies';
 import { PART_CHARS } from './keyedLayout';
 
@@ -20,11 +15,6 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
-
-const state = makeRootState({
-  shoppingList: { lists: [makeList({ title: 'Weekly' })] },
-  pantry: { categories: [makePantryRecord()] },
-});
 
 describe('kept copies', () => {
   it('are listed newest first and read back exactly as kept, a large one too', async () => {
@@ -52,6 +42,22 @@ describe('kept copies', () => {
     ]);
   });
 
+  it('are bounded by kind: copies of replaced data never push out a save that could not be read', async () => {
+    let clock = 1000;
+    const copies = createKeptCopies(storage, () => (clock += 1000));
+    await copies.keep('unreadable save', 'unreadable');
+    await copies.keep('newer save', 'newer-version');
+    for (let i = 0; i < MAX_KEPT + 2; i += 1) await copies.keep(`import ${i}`, 'replaced');
+    const kept = await copies.list();
+    expect(kept.map((copy) => copy.reason)).toEqual([
+      ...Array<string>(MAX_KEPT).fill('replaced'),
+      'newer-version',
+      'unreadable',
+    ]);
+    expect(await copies.read(kept[0].id)).toBe(`import ${MAX_KEPT + 1}`);
+    expect(await copies.read(kept[MAX_KEPT + 1].id)).toBe('unreadable save');
+  });
+
   it('keep nothing, and remove nothing older, when the copy cannot be stored', async () => {
     const copies = createKeptCopies(storage);
     await copies.keep('old', 'unreadable');
@@ -76,8 +82,7 @@ describe('kept copies', () => {
     expect(dump()).toEqual({});
   });
 
-  it('include the copies of earlier builds and a save left in place under "root"', async () => {
-    await storage.setItem('root.backup-1500', 'older copy');
+  it('include the save left in place under "root"', async () => {
     await storage.setItem('root', 'broken save');
     await storage.setItem(
       KEPT_ROOT_MARK,
@@ -85,59 +90,9 @@ describe('kept copies', () => {
     );
     expect(await listKeptCopies()).toEqual([
       { id: 'root', createdAt: 2500, reason: 'unreadable', size: 11 },
-      { id: 'root.backup-1500', createdAt: 1500, reason: 'unreadable', size: 10 },
     ]);
     expect(await readKeptCopy('root')).toBe('broken save');
     expect(await deleteKeptCopy('root')).toBe(true);
-    expect(dump()).toEqual({ 'root.backup-1500': 'older copy' });
+    expect(dump()).toEqual({});
   });
-});
-
-describe('readSavedText', () => {
-  const { ads: _ads, ...userSlices } = state;
-
-  it.each([
-    ['a copy of a state', serializeStateForCopy(state)],
-    ['a save of one document', embeddedLayout(state)],
-    ['a save of slice texts', textLayout(state)],
-  ])('reads %s whole', (_case, raw) => {
-    expect(readSavedText(raw)).toEqual({ state: userSlices, dropped: 0 });
-  });
-
-  it('reads a copy of the keyed layout, counting a list whose part is missing', () => {
-    const index = {
-      format: 1,
-      version: 1,
-      rev: 3,
-      slices: { pantry: { v: state.pantry } },
-      lists: [
-        ['weekly', 'g1', 1],
-        ['lost', 'g2', 1],
-      ],
-    };
-    const raw = serializeKeysForCopy({
-      'root.index': JSON.stringify(index),
-      'root.v.g1.0': JSON.stringify(state.shoppingList.lists[0]),
-    });
-    expect(readSavedText(raw)).toEqual({
-      state: { shoppingList: state.shoppingList, pantry: state.pantry },
-      dropped: 1,
-    });
-  });
-
-  it('drops bad records alone and counts them', () => {
-    const raw = serializeStateForCopy({
-      ...state,
-      products: { popularItems: ['A', 3 as never], recentItems: [] },
-    });
-    expect(readSavedText(raw)?.dropped).toBe(1);
-    expect(readSavedText(raw)?.state.products?.popularItems).toEqual(['A']);
-  });
-
-  it.each(['not json', '[]', '{"layout":"keys","keys":{}}', JSON.stringify({ other: 1 })])(
-    'is null for %p, which holds nothing readable',
-    (raw) => {
-      expect(readSavedText(raw)).toBeNull();
-    },
-  );
 });

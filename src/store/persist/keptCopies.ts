@@ -1,11 +1,9 @@
+import { locks } from '@/platform/locks';
+import { STORAGE_LOCK } from '@/platform/locks/types';
 import { storage as deviceStorage } from '@/platform/storage';
 import type { StoragePort } from '@/platform/storage/types';
 
-import type { RootState } from '../rootReducer';
-import { decodeSave, INDEX_KEY, parseIndex, splitParts } from './keyedLayout';
-import { migrateSaved, PERSIST_VERSION } from './migrations';
-import { readSavedDocument } from './savedLayout';
-import { checkSavedState } from './savedShape';
+import { splitParts } from './keyedLayout';
 
 /**
  * Copies of saved data the app keeps aside instead of ever throwing it away:
@@ -17,13 +15,13 @@ import { checkSavedState } from './savedShape';
  * - "root.kept.<ms>.<reason>" holds `{"parts":n,"size":s}` and the text itself is in the n keys
  *   "root.kept.<ms>.<reason>.<i>", so that no stored value is ever large. The header is written
  *   last: a copy cut short is no copy, and its parts are removed at the next listing.
- * - "root.backup-<ms>" is a copy as earlier builds made it (the text whole); listed as unreadable.
- * - "root" itself, when it holds an earlier build's save that could not be read whole: it is
- *   left where it is (a copy of a value near the browser's quota could not be made) and listed
- *   with the id "root" once the app has written its own save beside it.
+ * - "root" itself, when it holds the first release's save and that could not be read whole: it
+ *   is left where it is (a copy of a value near the browser's quota could not be made), marked
+ *   by "root.kept-root", and listed with the id "root".
  *
- * At most MAX_KEPT copies are kept, the newest; a copy is made before any older one is removed,
- * and the same text is never kept twice.
+ * At most MAX_KEPT copies of each kind are kept, the newest of it: copies of data an import
+ * replaced never push out the copy of a save the app could not read. A copy is made before any
+ * older one is removed, and the same text is never kept twice.
  */
 export type KeptCopyReason = 'unreadable' | 'newer-version' | 'replaced';
 
@@ -37,27 +35,12 @@ export interface KeptCopy {
   size: number;
 }
 
-/** The slices a save holds for the user; the ads flag is the remote service's and is not kept. */
-export type UserSlices = Pick<
-  RootState,
-  'shoppingList' | 'products' | 'categories' | 'pantry' | 'barcodes'
->;
-
 export const MAX_KEPT = 3;
 export const LEGACY_ROOT_KEY = 'root';
 /** Beside an earlier save left in place under "root": when and why it was kept. */
 export const KEPT_ROOT_MARK = 'root.kept-root';
 const KEPT_PREFIX = 'root.kept.';
-const LEGACY_BACKUP_PREFIX = 'root.backup-';
 const REASONS: readonly KeptCopyReason[] = ['unreadable', 'newer-version', 'replaced'];
-const USER_SLICES = ['shoppingList', 'products', 'categories', 'pantry', 'barcodes'] as const;
-
-/**
- * The text of a save in the app's own layout as one value, for copies: the index and every part
- * it points at, by key.
- */
-export const KEYED_COPY_LAYOUT = 'keys';
-type KeyedCopy = { layout: typeof KEYED_COPY_LAYOUT; keys: Record<string, string> };
 
 type Header = { parts: number; size: number };
 
@@ -101,18 +84,6 @@ const copyKey = (createdAt: number, reason: KeptCopyReason) =>
   `${KEPT_PREFIX}${createdAt}.${reason}`;
 const copyPart = (id: string, part: number) => `${id}.${part}`;
 
-let unreadableAtStart = false;
-
-/** Called by the restore when it opened with defaults, or without some records, for an unreadable save. */
-export function noteUnreadableSave(): void {
-  unreadableAtStart = true;
-}
-
-/** This run opened with defaults (or lost records) because a save could not be read. */
-export function openedWithUnreadableSave(): boolean {
-  return unreadableAtStart;
-}
-
 /** The kept copies over one storage; the functions exported below work on the device's. */
 export function createKeptCopies(storage: StoragePort, now: () => number = Date.now) {
   async function readKeptRootMark(): Promise<{ createdAt: number; reason: KeptCopyReason } | null> {
@@ -142,20 +113,6 @@ export function createKeptCopies(storage: StoragePort, now: () => number = Date.
         headers.add(key);
       }
     }
-    for (const key of keys) {
-      if (key.startsWith(LEGACY_BACKUP_PREFIX)) {
-        const createdAt = Number(key.slice(LEGACY_BACKUP_PREFIX.length));
-        const raw = await storage.getItem(key);
-        if (raw !== null) {
-          copies.push({
-            id: key,
-            createdAt: Number.isFinite(createdAt) ? createdAt : 0,
-            reason: 'unreadable',
-            size: raw.length,
-          });
-        }
-      }
-    }
     if (keys.includes(KEPT_ROOT_MARK)) {
       const mark = await readKeptRootMark();
       const raw = await storage.getItem(LEGACY_ROOT_KEY);
@@ -176,7 +133,6 @@ export function createKeptCopies(storage: StoragePort, now: () => number = Date.
         ? null
         : storage.getItem(LEGACY_ROOT_KEY);
     }
-    if (id.startsWith(LEGACY_BACKUP_PREFIX)) return storage.getItem(id);
     if (!parseCopyKey(id)) return null;
     const header = parseHeader(await storage.getItem(id));
     if (!header) return null;
@@ -194,11 +150,6 @@ export function createKeptCopies(storage: StoragePort, now: () => number = Date.
       if ((await storage.getItem(KEPT_ROOT_MARK)) === null) return false;
       await storage.removeItem(LEGACY_ROOT_KEY);
       await storage.removeItem(KEPT_ROOT_MARK);
-      return true;
-    }
-    if (id.startsWith(LEGACY_BACKUP_PREFIX)) {
-      if ((await storage.getItem(id)) === null) return false;
-      await storage.removeItem(id);
       return true;
     }
     if (!parseCopyKey(id)) return false;
@@ -229,9 +180,9 @@ export function createKeptCopies(storage: StoragePort, now: () => number = Date.
         throw error;
       }
       const copy: KeptCopy = { id, createdAt, reason, size: raw.length };
-      // Only now that the new copy is in place do the oldest go.
-      const all = [copy, ...existing].sort((a, b) => b.createdAt - a.createdAt);
-      for (const old of all.slice(MAX_KEPT)) {
+      // Only now that the new copy is in place do the oldest of its kind go.
+      const ofKind = [copy, ...existing.filter((other) => other.reason === reason)];
+      for (const old of ofKind.sort((a, b) => b.createdAt - a.createdAt).slice(MAX_KEPT)) {
         if (old.id !== id) await remove(old.id).catch(() => false);
       }
       console.warn('Kept a copy of saved app data:', id);
@@ -245,65 +196,16 @@ export function createKeptCopies(storage: StoragePort, now: () => number = Date.
   return { list, read, remove, keep };
 }
 
-/**
- * Reads the text of a save in any layout the app has written (a kept copy, a save of an earlier
- * build, the app's own index with its parts), record by record: what cannot be read is dropped
- * alone and counted. Null when nothing in it can be read at all.
- */
-export function readSavedText(raw: string): { state: Partial<UserSlices>; dropped: number } | null {
-  try {
-    const doc: unknown = JSON.parse(raw);
-    let saved: unknown;
-    let dropped = 0;
-    if (isRecord(doc) && doc.layout === KEYED_COPY_LAYOUT && isRecord(doc.keys)) {
-      const keys = (doc as KeyedCopy).keys;
-      const indexText = keys[INDEX_KEY];
-      if (typeof indexText !== 'string') return null;
-      const decoded = decodeSave(parseIndex(indexText), (key) =>
-        typeof keys[key] === 'string' ? keys[key] : null,
-      );
-      saved = decoded.saved;
-      dropped += decoded.unreadable.length;
-    } else {
-      saved = readSavedDocument(raw).saved;
-    }
-    const checked = checkSavedState(
-      migrateSaved(saved as Record<string, unknown>, PERSIST_VERSION),
-    );
-    const state: Partial<UserSlices> = {};
-    for (const slice of USER_SLICES) {
-      if (checked.state[slice]) (state as Record<string, unknown>)[slice] = checked.state[slice];
-    }
-    dropped += checked.dropped + checked.rejected.length;
-    if (Object.keys(state).length === 0) return null;
-    return { state, dropped };
-  } catch {
-    return null;
-  }
-}
-
-/** The text of a state as a copy keeps it: one document of the user's slices, in a layout readSavedText accepts. */
-export function serializeStateForCopy(state: RootState): string {
-  const doc: Record<string, unknown> = {};
-  for (const slice of USER_SLICES) doc[slice] = state[slice];
-  doc._persist = { version: PERSIST_VERSION, rehydrated: true };
-  return JSON.stringify(doc);
-}
-
-/** The text of a save in the app's own layout, for a copy of it. */
-export function serializeKeysForCopy(keys: Record<string, string>): string {
-  const copy: KeyedCopy = { layout: KEYED_COPY_LAYOUT, keys };
-  return JSON.stringify(copy);
-}
-
 const device = createKeptCopies(deviceStorage);
 
 /** Every kept copy, newest first. */
 export const listKeptCopies = (): Promise<KeptCopy[]> => device.list();
 /** The text of a kept copy exactly as it was kept, or null when there is no such copy. */
 export const readKeptCopy = (id: string): Promise<string | null> => device.read(id);
+// Written under the storage lock, as the saves are: two tabs keeping copies at once each keep theirs.
 /** Removes a kept copy; false when there was none under that id. */
-export const deleteKeptCopy = (id: string): Promise<boolean> => device.remove(id);
+export const deleteKeptCopy = (id: string): Promise<boolean> =>
+  locks.run(STORAGE_LOCK, () => device.remove(id));
 /** Keeps a copy of the text (see MAX_KEPT); null when it could not be stored. */
 export const keepCopy = (raw: string, reason: KeptCopyReason): Promise<KeptCopy | null> =>
-  device.keep(raw, reason);
+  locks.run(STORAGE_LOCK, () => device.keep(raw, reason));

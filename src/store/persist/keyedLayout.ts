@@ -1,6 +1,8 @@
 import type { RootState, SliceKey } from '../rootReducer';
 import type { ShoppingList } from '@/types/records';
 
+import { SLICE_KEYS } from './savedSlices';
+
 /**
  * The saved state as the app writes it: a small index under "root.index", and beside it, under
  * keys of their own, the items of every shopping list in groups of GROUP_ITEMS and any slice past
@@ -19,33 +21,30 @@ export const INLINE_CHARS = 2048;
 /** Items of a list per group: a changed item costs the writing of its group, not of its list. */
 export const GROUP_ITEMS = 100;
 
-const SLICE_KEYS: readonly SliceKey[] = [
-  'shoppingList',
-  'products',
-  'categories',
-  'pantry',
-  'barcodes',
-  'ads',
-];
-
 /** Where a value lives: inside the index, or in `n` parts of generation `g`. */
 export type ValueEntry = { v: unknown } | { g: string; n: number };
 /** One group of a list's items: generation, number of parts. */
 export type Group = [string, number];
 /** A shopping list: its own fields in the index, its items in groups. */
 export type ListEntry = { id: string; head: Record<string, unknown>; groups: Group[] };
-/** A list as one value (id, generation, parts), as the first build of this layout wrote it. */
-export type WholeListEntry = [string, string, number];
 
 export type SavedIndex = {
+  /**
+   * How the keys are laid out: this index, its entries and the parts beside it. A reader knows
+   * each format it reads; a new one comes with its reader, and the old reader stays.
+   */
   format: 1;
-  /** The version of the saved data, as the migrations count it. */
+  /**
+   * What the data inside is: the slices' fields and records, as the numbered migrations count
+   * it. A new version comes with a migration step, whatever the format; the two never move
+   * together by rule.
+   */
   version: number;
   /** Raised by every save, so that a tab can tell that another one has saved since. */
   rev: number;
   slices: Partial<Record<SliceKey, ValueEntry>>;
   /** The shopping lists in order. */
-  lists: (ListEntry | WholeListEntry)[];
+  lists: ListEntry[];
   /** The earlier single-key save this one was made from, until that is removed. */
   legacy?: { size: number; hash: number };
 };
@@ -92,7 +91,7 @@ export function parseIndex(raw: string): SavedIndex {
     if (!isEntry(entry)) throw new Error('saved index has a malformed slice entry');
   }
   for (const entry of index.lists) {
-    if (!isWholeListEntry(entry) && !isListEntry(entry)) {
+    if (!isListEntry(entry)) {
       throw new Error('saved index has a malformed list entry');
     }
   }
@@ -102,11 +101,6 @@ export function parseIndex(raw: string): SavedIndex {
 const isPartCount = (value: unknown) => Number.isInteger(value) && (value as number) > 0;
 const isGroup = (value: unknown): value is Group =>
   Array.isArray(value) && typeof value[0] === 'string' && isPartCount(value[1]);
-const isWholeListEntry = (value: unknown): value is WholeListEntry =>
-  Array.isArray(value) &&
-  typeof value[0] === 'string' &&
-  typeof value[1] === 'string' &&
-  isPartCount(value[2]);
 const isListEntry = (value: unknown): value is ListEntry =>
   isRecord(value) &&
   typeof value.id === 'string' &&
@@ -117,8 +111,7 @@ const isListEntry = (value: unknown): value is ListEntry =>
 const groupValue = ([g, n]: Group) => ({ g, n });
 
 /** The part keys of one list. */
-export function listKeys(entry: ListEntry | WholeListEntry): string[] {
-  if (Array.isArray(entry)) return partKeys({ g: entry[1], n: entry[2] });
+export function listKeys(entry: ListEntry): string[] {
   return entry.groups.flatMap((group) => partKeys(groupValue(group)));
 }
 
@@ -132,8 +125,8 @@ export function referencedKeys(index: SavedIndex): string[] {
   return keys;
 }
 
-/** A list as it was read: its entry, and for a list in groups, the items of each group. */
-export type ListRead = { entry: ListEntry | WholeListEntry; groups: unknown[][] | null };
+/** A list as it was read: its entry, and the items of each of its groups. */
+export type ListRead = { entry: ListEntry; groups: unknown[][] };
 
 export type DecodedSave = {
   /** The saved slices, each list parsed but not yet checked, with "_persist" holding the version. */
@@ -164,12 +157,10 @@ function readValue(
 }
 
 function readList(
-  entry: ListEntry | WholeListEntry,
+  entry: ListEntry,
   read: (key: string) => string | null,
   known?: KnownValues,
-): { list: unknown; groups: unknown[][] | null } {
-  if (Array.isArray(entry))
-    return { list: readValue(groupValue([entry[1], entry[2]]), read, known), groups: null };
+): { list: unknown; groups: unknown[][] } {
   const groups: unknown[][] = [];
   const data: unknown[] = [];
   for (const group of entry.groups) {
@@ -209,7 +200,7 @@ export function decodeSave(
       lists.push(list);
       listsRead.set(list, { entry, groups });
     } catch {
-      unreadable.push(Array.isArray(entry) ? entry[0] : entry.id);
+      unreadable.push(entry.id);
     }
   }
   const listSlice = isRecord(saved.shoppingList) ? saved.shoppingList : {};
@@ -234,8 +225,8 @@ type Written = { value: unknown; entry: ValueEntry };
 /** A list as last written: the list, its entry, and the items each of its groups held. */
 type ListWritten = {
   value: unknown;
-  entry: ListEntry | WholeListEntry;
-  groups: { items: readonly unknown[]; group: Group }[] | null;
+  entry: ListEntry;
+  groups: { items: readonly unknown[]; group: Group }[];
 };
 
 export type WritePlan = {
@@ -290,7 +281,7 @@ export function createKeyedWriter(newGen: () => string) {
     const groups: NonNullable<ListWritten['groups']> = [];
     for (let at = 0, i = 0; at < data.length; at += GROUP_ITEMS, i += 1) {
       const items = data.slice(at, at + GROUP_ITEMS);
-      const before = known?.groups?.[i];
+      const before = known?.groups[i];
       const group =
         before && sameItems(before.items, items) ? before.group : writeValue(items, parts);
       groups.push({ items, group });
@@ -324,15 +315,12 @@ export function createKeyedWriter(newGen: () => string) {
         const read = listsRead.get(list);
         if (!read) continue;
         const { entry } = read;
-        let groups: ListWritten['groups'] = null;
-        if (read.groups && !Array.isArray(entry)) {
-          groups = [];
-          // Read as the entry's groups, one for one.
-          read.groups.forEach((items, i) => {
-            const group = entry.groups[i];
-            if (group) groups?.push({ items, group });
-          });
-        }
+        const groups: ListWritten['groups'] = [];
+        // Read as the entry's groups, one for one.
+        read.groups.forEach((items, i) => {
+          const group = entry.groups[i];
+          if (group) groups.push({ items, group });
+        });
         listsWritten.set(list._id, { value: list, entry, groups });
       }
     },
@@ -348,6 +336,8 @@ export function createKeyedWriter(newGen: () => string) {
           continue;
         }
         const value: unknown = state[slice];
+        // Only a seed of some slices lacks one (encodeSave); the app's state has them all.
+        if (value === undefined) continue;
         const entry = sliceEntry(value, slicesWritten.get(slice), parts);
         slices[slice] = entry;
         nextSlices.set(slice, { value, entry });
@@ -381,9 +371,8 @@ export function createKeyedWriter(newGen: () => string) {
       const known = new Map<string, unknown>();
       for (const { value, entry } of slicesWritten.values())
         if ('g' in entry) known.set(entry.g, value);
-      for (const { value, entry, groups } of listsWritten.values()) {
-        if (Array.isArray(entry)) known.set(entry[1], value);
-        for (const { items, group } of groups ?? []) known.set(group[0], items);
+      for (const { groups } of listsWritten.values()) {
+        for (const { items, group } of groups) known.set(group[0], items);
       }
       return known;
     },
@@ -395,4 +384,31 @@ export function createKeyedWriter(newGen: () => string) {
       lastIndex = index;
     },
   };
+}
+
+/**
+ * A state as the app saves it, by key: for tests, tools and seeds that put a save in place. A
+ * slice the state lacks is left out, and takes its initial value at the restore.
+ */
+export function encodeSave(
+  state: Record<string, unknown>,
+  version: number,
+): Record<string, string> {
+  let gen = 0;
+  const writer = createKeyedWriter(() => `seed${(gen += 1).toString(36)}`);
+  const complete = { shoppingList: { lists: [] }, ...state } as unknown as RootState;
+  const plan = writer.plan(complete, version, 1);
+  return { ...Object.fromEntries(plan.parts), [INDEX_KEY]: plan.indexText };
+}
+
+/**
+ * The saved slices a storage holds in this layout, read through `read` (a key's text or null),
+ * with "_persist" holding the version: the one decoder the app, its browser journeys and its
+ * bench share. Null when there is no index; throws when the index is not one. Values that cannot
+ * be read are left out, as the restore leaves them out.
+ */
+export function decodeStored(read: (key: string) => string | null): UnknownRecord | null {
+  const raw = read(INDEX_KEY);
+  if (raw === null) return null;
+  return decodeSave(parseIndex(raw), read).saved;
 }

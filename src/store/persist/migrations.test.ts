@@ -30,15 +30,6 @@ describe('saved state migrations', () => {
     return expect(migrate({ lists })).resolves.toEqual({ shoppingList: { lists } });
   });
 
-  it('leaves an unversioned save that is already nested as it is', async () => {
-    const nested = {
-      shoppingList: { lists },
-      categories: { customCategories: [] },
-      _persist: unversioned,
-    };
-    expect(await migrate(nested)).toBe(nested);
-  });
-
   it('leaves a save of the current version untouched', async () => {
     const current = { lists, _persist: { version: PERSIST_VERSION, rehydrated: true } };
     expect(await migrate(current)).toBe(current);

@@ -5,28 +5,22 @@ export const PERSIST_VERSION = 1;
 
 type SavedState = Record<string, unknown>;
 
-const SLICE_KEYS: readonly SliceKey[] = ['shoppingList', 'products', 'categories', 'pantry', 'ads'];
-
 // Where each field lived in the unversioned layout, which saved every slice's fields flat on the
-// one key (each slice wrapped alone, the last one written winning). "categories" is ambiguous
-// there: an array is the pantry's records, an object would be the custom-categories slice.
+// one key (each slice wrapped alone, the last one written winning). "categories" there is the
+// pantry's records; the custom categories were "customCategories".
 const FLAT_FIELD_SLICE: Record<string, SliceKey> = {
   lists: 'shoppingList',
   popularItems: 'products',
   recentItems: 'products',
   customCategories: 'categories',
+  categories: 'pantry',
   showAds: 'ads',
 };
 
 function nestFlatSlices(state: SavedState): SavedState {
-  if (
-    SLICE_KEYS.some((key) => key in state && !(key === 'categories' && Array.isArray(state[key])))
-  ) {
-    return state;
-  }
   const nested: Record<string, Record<string, unknown>> = {};
   for (const [field, value] of Object.entries(state)) {
-    const slice = field === 'categories' ? 'pantry' : FLAT_FIELD_SLICE[field];
+    const slice = FLAT_FIELD_SLICE[field];
     if (!slice) continue;
     nested[slice] = { ...nested[slice], [field]: value };
   }

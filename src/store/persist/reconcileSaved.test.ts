@@ -1,8 +1,3 @@
-import * as fc from 'fast-check';
-// Its types declare the reconciler's module path.
-import type {} from 'redux-persist';
-import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
-
 import { deepFreeze } from '@/test/fixtures';
 
 import { reconcileSaved } from './reconcileSaved';
@@ -46,26 +41,5 @@ describe('reconcileSaved', () => {
   it('takes nothing from the saved "_persist" record, nor from no save at all', () => {
     expect(reconcileSaved({ _persist: { version: 1 } }, INITIAL, INITIAL)).toEqual(INITIAL);
     expect(reconcileSaved(undefined, INITIAL, INITIAL)).toEqual(INITIAL);
-  });
-
-  // redux-persist's own reconciler is the measure of what the state holds after a restore.
-  it('gives the state autoMergeLevel2 gives, whatever was saved', () => {
-    const member = fc.oneof(
-      fc.jsonValue({ maxDepth: 1 }),
-      fc.dictionary(fc.constantFrom('a', 'b', 'c'), fc.option(fc.nat(), { nil: undefined })),
-    );
-    const state = fc.dictionary(fc.constantFrom('x', 'y', 'z', '_persist'), member);
-    const changedKeys = fc.subarray(['x', 'y', 'z']);
-    fc.assert(
-      fc.property(state, state, state, changedKeys, (saved, original, changed, keys) => {
-        // Slices not changed before the restore are the same objects in both states.
-        const reduced = { ...original };
-        for (const key of keys) reduced[key] = changed[key];
-        const config = { key: 'root', storage: {} as never };
-        expect(reconcileSaved(saved, original, reduced)).toEqual(
-          autoMergeLevel2(saved, original, reduced, config),
-        );
-      }),
-    );
   });
 });

@@ -11,9 +11,9 @@ function hasEveryField(saved: UnknownRecord, initial: UnknownRecord): boolean {
 }
 
 /**
- * Puts the restored slices into the state as redux-persist's autoMergeLevel2 does (each saved
- * slice over its initial state, so fields added later get their defaults; a slice changed before
- * the restore ended is left alone), but a saved slice that already has every field is taken as
+ * Puts the restored slices into the state, two levels deep: each saved slice over its initial
+ * state, so fields added later get their defaults; a slice changed before the restore ended is
+ * left alone. A saved slice that already has every field is taken as
  * the very object that was restored. The state then shares its objects with the restored one,
  * which lets the first save find that nothing changed and the cached texts be kept.
  */

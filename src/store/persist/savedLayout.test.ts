@@ -1,43 +1,40 @@
-import { embeddedLayout, textLayout } from '@/test/savedLayouts';
-
-import { readSavedDocument } from './savedLayout';
+import { readFlatSave } from './savedLayout';
 
 const lists = [{ _id: 'aaaaaaaaaaaaaaaa', title: 'Weekly', total_items: 0, data: [] }];
-const state = { shoppingList: { lists }, ads: { showAds: true } };
-const persist = { version: 1, rehydrated: true };
+const unversioned = JSON.stringify({ version: -1, rehydrated: true });
 
-describe('readSavedDocument', () => {
-  it.each([
-    ['the embedded layout', embeddedLayout(state), 'embedded'],
-    ['the layout of slices as texts', textLayout(state), 'text'],
-  ])('reads %s into the same saved state', (_case, raw, layout) => {
-    expect(readSavedDocument(raw)).toEqual({ saved: { ...state, _persist: persist }, layout });
+describe('readFlatSave', () => {
+  it('reads the flat fields as texts, with or without the unversioned record', () => {
+    const raw = JSON.stringify({ lists: JSON.stringify(lists), _persist: unversioned });
+    expect(readFlatSave(raw)).toEqual({ lists });
+    expect(readFlatSave(JSON.stringify({ showAds: 'true' }))).toEqual({ showAds: true });
   });
 
-  it('reads the unversioned layout of flat fields as texts', () => {
-    const raw = JSON.stringify({ lists: JSON.stringify(lists), showAds: 'true' });
-    expect(readSavedDocument(raw)).toEqual({ saved: { lists, showAds: true }, layout: 'text' });
-  });
-
-  it('takes slices of the embedded layout as they are, texts included, for the checks to judge', () => {
-    const raw = JSON.stringify({ shoppingList: '{"lists":[]}', _persist: persist });
-    expect(readSavedDocument(raw).saved.shoppingList).toBe('{"lists":[]}');
+  it("reads the pantry's records under their flat name", () => {
+    const raw = JSON.stringify({ categories: '[]', _persist: unversioned });
+    expect(readFlatSave(raw)).toEqual({ categories: [] });
   });
 
   it.each([
     ['JSON that is no object', '[1]'],
     ['JSON null', 'null'],
     ['text that is no JSON', 'Weekly: milk'],
-    ['slices as objects without the version record', JSON.stringify(state)],
+    ['fields as objects, not texts', JSON.stringify({ lists })],
+    ['a field text that is cut off', JSON.stringify({ lists: '[{"_id":' })],
     [
-      'slices as objects beside a version record as text',
-      JSON.stringify({ ...state, _persist: JSON.stringify(persist) }),
+      'one document with a version record',
+      JSON.stringify({ shoppingList: { lists }, _persist: { version: 1, rehydrated: true } }),
     ],
     [
-      'a slice text that is cut off',
-      JSON.stringify({ shoppingList: '{"lists":[', _persist: '{}' }),
+      'slices as texts with a version',
+      JSON.stringify({ shoppingList: JSON.stringify({ lists }), _persist: '{"version":1}' }),
+    ],
+    ['a slice whole as text, unversioned', JSON.stringify({ shoppingList: '{"lists":[]}' })],
+    [
+      'the custom categories slice whole',
+      JSON.stringify({ categories: '{"customCategories":[]}' }),
     ],
   ])('throws for %s', (_case, raw) => {
-    expect(() => readSavedDocument(raw)).toThrow();
+    expect(() => readFlatSave(raw)).toThrow();
   });
 });

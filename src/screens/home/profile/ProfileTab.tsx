@@ -19,6 +19,7 @@ import {
 import { SCREENS, type RootStackParamList } from '@/constants/routes';
 import { createSizedStyles, useSizing } from '@/lib/sizing';
 import { EVENTS, logAppEvent } from '@/services/analytics';
+import { changePrivacyChoices, usePrivacyOptionsRequired } from '@/services/consent';
 
 import {
   handleShareAppPress,
@@ -38,6 +39,12 @@ const LINK_ROWS: readonly ProfileRow[] = [
   { label: 'Rate Us', icon: RATE_US, onPress: () => void onPressRateUs() },
 ];
 
+const PRIVACY_CHOICES_ROW: ProfileRow = {
+  label: 'Privacy choices',
+  icon: PRIVACY,
+  onPress: () => void changePrivacyChoices(),
+};
+
 // Turned a quarter back, the down arrow points right.
 const ARROW_TRANSFORM = [{ rotate: '270deg' }];
 
@@ -48,6 +55,8 @@ export function ProfileTab() {
 
   const sized = useSizedStyles();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // Only where the consent law asks that the answer can be changed later.
+  const privacyChoices = usePrivacyOptionsRequired();
   const rows = useMemo<readonly ProfileRow[]>(
     () => [
       ...LINK_ROWS,
@@ -59,8 +68,9 @@ export function ProfileTab() {
           navigation.navigate(SCREENS.BACKUP);
         },
       },
+      ...(privacyChoices ? [PRIVACY_CHOICES_ROW] : []),
     ],
-    [navigation],
+    [navigation, privacyChoices],
   );
 
   return (
