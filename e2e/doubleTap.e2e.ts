@@ -163,6 +163,20 @@ for (const gap of GAPS_MS) {
       await waitForSaved(page, (root) => JSON.stringify(root.shoppingList).includes('"oat"'));
     });
 
+    test('a double tap on "Remove ticked items" opens no row beneath the sheet', async ({
+      page,
+    }) => {
+      await openHome(page);
+      await page.getByRole('button', { name: 'Weekend', exact: true }).click();
+      await page.getByRole('checkbox', { name: 'Milk' }).click();
+      await page.getByRole('button', { name: 'List actions' }).click();
+      await doubleTap(page, page.getByRole('button', { name: 'Remove ticked items' }), gap);
+
+      await expect(page.getByRole('status')).toContainText('1 ticked item removed');
+      await expect(page.getByRole('checkbox', { name: 'Milk' })).toHaveCount(0);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+
     test('a double tap on the list’s add button opens only the add items screen', async ({
       page,
     }) => {

@@ -79,7 +79,11 @@ test('feedback opens a mail to the support address with the device facts', async
   expect(lines.slice(6)).toEqual(['', 'My Feedback:', '', '']);
 });
 
-test('sharing without a share sheet tells the user it failed', async ({ page }) => {
+test('sharing without a share sheet or a clipboard tells the user it failed', async ({ page }) => {
+  // Without the Web Share API the text would go to the clipboard; this page has neither.
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: undefined });
+  });
   await openProfile(page);
   await page.getByRole('button', { name: 'Share App' }).click();
   const alert = page.getByRole('alertdialog', { name: 'Error' });

@@ -4,7 +4,13 @@ export type SeedItem = {
   completed: boolean;
   details?: Record<string, string>;
 };
-export type SeedList = { _id: string; title: string; total_items: number; data: SeedItem[] };
+export type SeedList = {
+  _id: string;
+  title: string;
+  total_items: number;
+  data: SeedItem[];
+  groupByCategory?: boolean;
+};
 
 export function seededRandom(seed: number): () => number;
 export function seedList(id: string, title: string, data?: SeedItem[]): SeedList;

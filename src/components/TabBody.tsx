@@ -26,31 +26,39 @@ export type TabBodyProps = {
   children: ReactNode;
 };
 
+/** Where a home tab's add button stands, from the bottom and the right of the tab body. */
+export function tabAddButtonPlace({ wp, hp }: Sizing): { bottom: number; right: number } {
+  return { bottom: hp(2.5), right: wp(5) };
+}
+
 /** Room under a list's last row, so the floating add button never hides it. */
 export function roomForAddButton({ wp, hp }: Sizing): number {
   return wp(16) + hp(4);
 }
 
+/** What a screen or tab says in place of its list while it has nothing: a picture and two texts. */
+export function EmptyState({ content }: { content: EmptyStateContent }) {
+  const styles = useEmptyStyles();
+  return (
+    <View style={styles.empty}>
+      <Icon xml={content.icon} width={content.iconWidth} height={content.iconHeight} />
+      <Text style={styles.title}>{content.title}</Text>
+      <Text style={styles.text}>{content.text}</Text>
+    </View>
+  );
+}
+
 /** A home tab's body: its list, or what it says while it is empty, with the round add button. */
 export function TabBody({ empty, addLabel, onAdd, children }: TabBodyProps) {
-  const styles = useEmptyStyles();
-  const { wp, hp } = useSizing();
+  const place = tabAddButtonPlace(useSizing());
   return (
     <View style={fixed.body}>
-      {empty ? (
-        <View style={styles.empty}>
-          <Icon xml={empty.icon} width={empty.iconWidth} height={empty.iconHeight} />
-          <Text style={styles.title}>{empty.title}</Text>
-          <Text style={styles.text}>{empty.text}</Text>
-        </View>
-      ) : (
-        children
-      )}
+      {empty ? <EmptyState content={empty} /> : children}
       <FloatingButton
         accessibilityLabel={addLabel}
         onPress={onAdd}
-        right={wp(5)}
-        bottom={hp(2.5)}
+        right={place.right}
+        bottom={place.bottom}
       />
     </View>
   );

@@ -26,3 +26,15 @@ export function parseExpiryDate(text: string | null | undefined): Date | null {
 export function reminderTimeFor(expiryDay: Date): Date {
   return dayjs(expiryDay).startOf('day').hour(REMINDER_HOUR).toDate();
 }
+
+/** Whole calendar days from `from`'s local day to `to`'s: 1 for tomorrow, -1 for yesterday. */
+export function calendarDaysBetween(from: Date, to: Date): number {
+  // Each local day as a UTC midnight: every UTC day is 24 hours, whatever the clocks did locally.
+  const day = (date: Date) => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
+  return Math.round((day(to) - day(from)) / 86_400_000);
+}
+
+/** 00:00 local time of the day after `date`'s. */
+export function nextLocalMidnight(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1);
+}

@@ -22,7 +22,11 @@ import {
   addList,
   deleteItem,
   deleteList,
+  removeCompletedItems,
   renameList,
+  restoreItems,
+  restoreList,
+  setGroupByCategory,
   toggleItem,
   updateItemDetails,
 } from './shoppingListSlice';
@@ -32,7 +36,7 @@ import {
 // whole store must equal what the model predicts, and the invariants of the slices must hold.
 
 type ModelItem = { id: string; name: string; completed: boolean; details?: Partial<ItemDetails> };
-type ModelList = { id: string; title: string; items: ModelItem[] };
+type ModelList = { id: string; title: string; items: ModelItem[]; grouped?: boolean };
 type ModelPantryRecord = { id: string; category: string; items: PantryItem[] };
 
 type Model = {
@@ -61,6 +65,13 @@ const freshModel = (): Model => ({
   expectations: [],
 });
 
+const listItemOf = (item: ModelItem) => ({
+  _id: item.id,
+  name: item.name,
+  completed: item.completed,
+  ...(item.details ? { details: item.details } : {}),
+});
+
 function predicted(model: Model): RootState {
   return {
     shoppingList: {
@@ -68,12 +79,8 @@ function predicted(model: Model): RootState {
         _id: list.id,
         title: list.title,
         total_items: list.items.length,
-        data: list.items.map((item) => ({
-          _id: item.id,
-          name: item.name,
-          completed: item.completed,
-          ...(item.details ? { details: item.details } : {}),
-        })),
+        data: list.items.map(listItemOf),
+        ...(list.grouped ? { groupByCategory: true } : {}),
       })),
     },
     products: { popularItems: model.popular, recentItems: model.recent },
@@ -235,6 +242,55 @@ const steps: fc.Arbitrary<Step>[] = [
         },
       })),
   ),
+  target.map((t) => ({
+    label: `removeCompletedItems ${JSON.stringify(t)}`,
+    act: (model) => {
+      const list = pick(model.lists, t);
+      return {
+        action: removeCompletedItems({ listId: list?.id ?? UNKNOWN }),
+        predict: () => {
+          if (list) list.items = list.items.filter((item) => !item.completed);
+        },
+      };
+    },
+  })),
+  fc.tuple(target, fc.boolean()).map(([t, on]) => ({
+    label: `setGroupByCategory ${JSON.stringify([t, on])}`,
+    act: (model) => {
+      const list = pick(model.lists, t);
+      return {
+        action: setGroupByCategory({ listId: list?.id ?? UNKNOWN, on }),
+        predict: () => {
+          if (list) list.grouped = on;
+        },
+      };
+    },
+  })),
+  // A removal and its undo, as the undo bar makes them: nothing is changed in the end.
+  fc.tuple(target, fc.constantFrom('list', 'ticked')).map(([t, kind]) => ({
+    label: `remove and undo ${JSON.stringify([t, kind])}`,
+    act: (model) => {
+      const list = pick(model.lists, t);
+      const listId = list?.id ?? UNKNOWN;
+      if (kind === 'list') {
+        const index = list ? model.lists.indexOf(list) : 0;
+        const record = list && predicted({ ...model, lists: [list] }).shoppingList.lists[0];
+        return {
+          action: record
+            ? [deleteList({ id: listId }), restoreList({ list: record, index })]
+            : [deleteList({ id: listId })],
+          predict: () => {},
+        };
+      }
+      const places = (list?.items ?? [])
+        .map((item, index) => ({ item: listItemOf(item), index }))
+        .filter(({ item }) => item.completed);
+      return {
+        action: [removeCompletedItems({ listId }), restoreItems({ listId, items: places })],
+        predict: () => {},
+      };
+    },
+  })),
   // Names already in the catalogue come up often, so that "already there" is exercised.
   fc.oneof(text, fc.constantFrom(...POPULAR_ITEMS.slice(0, 5))).map((name) => ({
     label: `addPopularItem ${JSON.stringify(name)}`,

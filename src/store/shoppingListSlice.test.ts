@@ -8,7 +8,12 @@ import {
   addList,
   deleteItem,
   deleteList,
+  itemPlaces,
+  removeCompletedItems,
   renameList,
+  restoreItems,
+  restoreList,
+  setGroupByCategory,
   selectListById,
   selectLists,
   shoppingListReducer,
@@ -93,6 +98,18 @@ describe('shoppingList slice', () => {
       ['deleteItem, unknown list', deleteItem({ listId: 'nosuch', itemId: milk._id })],
       ['deleteItem, unknown item', deleteItem({ listId: weekly._id, itemId: 'nosuch' })],
       ['renameList to the same title', renameList({ id: party._id, newTitle: 'Party' })],
+      ['removeCompletedItems, unknown list', removeCompletedItems({ listId: 'nosuch' })],
+      ['setGroupByCategory, unknown list', setGroupByCategory({ listId: 'nosuch', on: true })],
+      ['setGroupByCategory off when off', setGroupByCategory({ listId: weekly._id, on: false })],
+      ['restoreList of a list that is there', restoreList({ list: party, index: 0 })],
+      [
+        'restoreItems, unknown list',
+        restoreItems({ listId: 'nosuch', items: [{ item: milk, index: 0 }] }),
+      ],
+      [
+        'restoreItems of an item that is there',
+        restoreItems({ listId: weekly._id, items: [{ item: milk, index: 2 }] }),
+      ],
     ])('%s', (_name, action) => {
       expect(shoppingListReducer(state, action)).toBe(state);
     });
@@ -272,6 +289,105 @@ describe('shoppingList slice', () => {
       const next = run(withLists(drifted), deleteItem({ listId: drifted._id, itemId: 'nosuch' }));
       expect(next.lists[0]).toEqual({ ...drifted, total_items: 1 });
     });
+  });
+});
+
+describe('clearing ticked items, grouping and undo', () => {
+  const detailed = makeItem({
+    _id: 'teateateateateat',
+    name: 'Tea',
+    completed: true,
+    details: fullDetails,
+  });
+  const full = makeList({
+    _id: 'fullfullfullfull',
+    title: 'Full',
+    data: [milk, detailed, bread, eggs],
+    groupByCategory: true,
+  });
+  const start = withLists(party, full, weekly);
+
+  it('removeCompletedItems takes every ticked item off at once and recounts', () => {
+    const next = run(start, removeCompletedItems({ listId: full._id }));
+    expect(next.lists[1].data).toEqual([milk, bread]);
+    expect(next.lists[1].total_items).toBe(2);
+    expect(next.lists[0]).toBe(party);
+    expect(next.lists[2]).toBe(weekly);
+  });
+
+  it('removeCompletedItems on a list with nothing ticked keeps its items as they are', () => {
+    const open = makeList({ _id: 'openopenopenopen', data: [milk, bread] });
+    const next = run(withLists(open), removeCompletedItems({ listId: open._id }));
+    expect(next.lists[0].data).toBe(open.data);
+  });
+
+  it('setGroupByCategory keeps the choice on its list; off leaves no field behind', () => {
+    const on = run(withLists(weekly, party), setGroupByCategory({ listId: weekly._id, on: true }));
+    expect(on.lists[0].groupByCategory).toBe(true);
+    expect(on.lists[1]).toBe(party);
+    expect(run(on, setGroupByCategory({ listId: weekly._id, on: true }))).toBe(on);
+    const off = run(on, setGroupByCategory({ listId: weekly._id, on: false }));
+    expect(off.lists[0]).toEqual(weekly);
+    expect('groupByCategory' in off.lists[0]).toBe(false);
+  });
+
+  // Each kind of removal, and its undo from the places taken just before it.
+  it.each([
+    [
+      'a deleted list',
+      (state: ShoppingListState) => ({
+        remove: deleteList({ id: full._id }),
+        undo: restoreList({ list: full, index: state.lists.indexOf(full) }),
+      }),
+    ],
+    [
+      'a deleted item with details',
+      () => ({
+        remove: deleteItem({ listId: full._id, itemId: detailed._id }),
+        undo: restoreItems({ listId: full._id, items: itemPlaces(full, (i) => i === detailed) }),
+      }),
+    ],
+    [
+      'the ticked items removed at once',
+      () => ({
+        remove: removeCompletedItems({ listId: full._id }),
+        undo: restoreItems({ listId: full._id, items: itemPlaces(full, (i) => i.completed) }),
+      }),
+    ],
+  ])('undo puts back %s where it was, details and order included', (_case, make) => {
+    const { remove, undo } = make(start);
+    const removed = run(start, remove);
+    expect(removed).not.toEqual(start);
+    const restored = run(removed, undo);
+    expect(restored).toEqual(start);
+    // A second undo adds no copy.
+    expect(run(restored, undo)).toEqual(start);
+  });
+
+  it('undo after the list changed keeps the new items and puts the old ones at their places', () => {
+    const places = itemPlaces(full, (item) => item.completed);
+    const later = run(
+      start,
+      removeCompletedItems({ listId: full._id }),
+      addItem({ listId: full._id, itemName: 'Jam' }),
+    );
+    const restored = run(later, restoreItems({ listId: full._id, items: places }));
+    expect(restored.lists[1].data.map((item) => item.name)).toEqual([
+      'Milk',
+      'Tea',
+      'Bread',
+      'Eggs',
+      'Jam',
+    ]);
+    expect(restored.lists[1].total_items).toBe(5);
+  });
+
+  it('undo finds nothing to do when the list has gone, and a list comes back at the end at most', () => {
+    const places = itemPlaces(full, (item) => item.completed);
+    const gone = run(start, deleteList({ id: full._id }));
+    expect(run(gone, restoreItems({ listId: full._id, items: places }))).toEqual(gone);
+    const back = run(withLists(), restoreList({ list: full, index: 5 }));
+    expect(back.lists).toEqual([full]);
   });
 });
 

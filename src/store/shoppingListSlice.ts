@@ -101,8 +101,63 @@ export const shoppingListSlice = createSlice({
       // Recount even when nothing matched: it mends a count that drifted from the items.
       list.total_items = list.data.length;
     },
+    removeCompletedItems(state, action: PayloadAction<{ listId: string }>) {
+      const list = findList(state, action.payload.listId);
+      if (!list) return;
+      const before = itemsBefore(list);
+      if (before.some((entry) => entry.completed)) {
+        list.data = before.filter((entry) => !entry.completed);
+      }
+      list.total_items = list.data.length;
+    },
+    setGroupByCategory(state, action: PayloadAction<{ listId: string; on: boolean }>) {
+      const list = findList(state, action.payload.listId);
+      // Off is the field's absence, so lists that never had it and lists switched back read alike.
+      if (!list || !!list.groupByCategory === action.payload.on) return;
+      if (action.payload.on) list.groupByCategory = true;
+      else delete list.groupByCategory;
+    },
+    /**
+     * Puts a deleted list back where it stood (an undo). Nothing happens when a list of that id is
+     * there already, so a second undo adds no copy.
+     */
+    restoreList(state, action: PayloadAction<{ list: ShoppingList; index: number }>) {
+      const { list, index } = action.payload;
+      if (state.lists.some((entry) => entry._id === list._id)) return;
+      state.lists.splice(clampIndex(index, state.lists.length), 0, list);
+    },
+    /**
+     * Puts deleted items back at the places they had (an undo), details included. Places are
+     * taken in rising order, so items removed together come back in their old order; an item
+     * whose id is on the list again is left out.
+     */
+    restoreItems(
+      state,
+      action: PayloadAction<{
+        listId: string;
+        items: readonly { item: ListItem; index: number }[];
+      }>,
+    ) {
+      const list = findList(state, action.payload.listId);
+      if (!list) return;
+      const before = itemsBefore(list);
+      const present = new Set(before.map((entry) => entry._id));
+      const due = [...action.payload.items].sort((a, b) => a.index - b.index);
+      const data = [...before];
+      for (const { item, index } of due) {
+        if (present.has(item._id)) continue;
+        present.add(item._id);
+        data.splice(clampIndex(index, data.length), 0, item);
+      }
+      if (data.length !== before.length) list.data = data;
+      list.total_items = list.data.length;
+    },
   },
 });
+
+function clampIndex(index: number, length: number): number {
+  return Number.isInteger(index) ? Math.min(Math.max(index, 0), length) : length;
+}
 
 export const {
   addList,
@@ -112,9 +167,24 @@ export const {
   updateItemDetails,
   toggleItem,
   deleteItem,
+  removeCompletedItems,
+  setGroupByCategory,
+  restoreList,
+  restoreItems,
 } = shoppingListSlice.actions;
 
 export const shoppingListReducer = shoppingListSlice.reducer;
+
+export type ItemPlace = { item: ListItem; index: number };
+
+/** The items that `pick` takes, each with its place: what `restoreItems` needs to undo their removal. */
+export function itemPlaces(list: ShoppingList, pick: (item: ListItem) => boolean): ItemPlace[] {
+  const places: ItemPlace[] = [];
+  list.data.forEach((item, index) => {
+    if (pick(item)) places.push({ item, index });
+  });
+  return places;
+}
 
 export const selectLists = (state: RootState): ShoppingList[] => state.shoppingList.lists;
 

@@ -27,6 +27,8 @@ export type ShoppingList = {
   /** Always data.length; kept on the record because the list cards show it. */
   total_items: number;
   data: ListItem[];
+  /** The list screen shows the open items in sections by category; absent means off. */
+  groupByCategory?: boolean;
 };
 
 export type PantryItem = {

@@ -35,6 +35,7 @@ const CATALOGUE: [string, number, number, string[]][] = [
   ['MORE_TINT_ICON', 24, 24, [SUBTEXT_2]],
   ['EDIT_ICON', 24, 24, [WHITE]],
   ['DELETE_ICON_WHITE', 24, 24, [WHITE]],
+  ['SHARE_ICON_WHITE', 24, 24, [WHITE]],
   ['COMPLETE_ICON', 80, 80, [PRIMARY]],
   ['INCOMPLETE_ICON', 80, 80, [SUBTEXT_1]],
   ['ADD_ICON_SEL', 20, 20, [PRIMARY, WHITE]],

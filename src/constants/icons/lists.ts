@@ -25,6 +25,15 @@ export const EDIT_ICON = svgDoc(
 
 export const DELETE_ICON_WHITE = svgDoc(24, 24, trashGlyph(WHITE));
 
+// The profile's share picture, drawn white at the size of the other action pictures.
+export const SHARE_ICON_WHITE = svgDoc(
+  24,
+  24,
+  `<g transform="scale(0.8)"><circle cx="21.5" cy="7.5" r="3.5" ${stroke(WHITE, 2.5)}/>` +
+    `<circle cx="8.5" cy="15" r="3.5" ${stroke(WHITE, 2.5)}/><circle cx="21.5" cy="22.5" r="3.5" ${stroke(WHITE, 2.5)}/>` +
+    `<path d="M11.6 13.2l6.8-3.9M11.6 16.8l6.8 3.9" ${stroke(WHITE, 2.5)}/></g>`,
+);
+
 // The tick is cut out of the filled box so the row colour shows through it.
 export const COMPLETE_ICON = svgDoc(
   80,

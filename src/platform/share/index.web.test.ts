@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import { shareMessage } from './index.web';
+import { copyText, hasShareSheet, shareMessage } from './index.web';
 
 function abortError(): Error {
   const error = new Error('Share canceled');
@@ -34,5 +34,45 @@ describe('shareMessage in the browser', () => {
     jest.spyOn(Share, 'share').mockRejectedValue(failure);
     if (outcome === 'resolves') await expect(shareMessage('hi')).resolves.toBeUndefined();
     else await expect(shareMessage('hi')).rejects.toBe(failure);
+  });
+});
+
+describe('the browser clipboard and share sheet', () => {
+  // The tests run without a browser: each gives the page the navigator it needs.
+  const setNavigator = (fields: Record<string, unknown> | undefined) =>
+    Object.defineProperty(globalThis, 'navigator', {
+      value: fields,
+      configurable: true,
+      writable: true,
+    });
+  const saved = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (saved) Object.defineProperty(globalThis, 'navigator', saved);
+    else setNavigator(undefined);
+  });
+
+  it('finds a share sheet only where the browser has the Web Share API', () => {
+    setNavigator(undefined);
+    expect(hasShareSheet()).toBe(false);
+    setNavigator({});
+    expect(hasShareSheet()).toBe(false);
+    setNavigator({ share: async () => {} });
+    expect(hasShareSheet()).toBe(true);
+  });
+
+  it('writes the text to the clipboard, and rejects where the page has none', async () => {
+    const writeText = jest.fn().mockResolvedValue(undefined);
+    setNavigator({ clipboard: { writeText } });
+    await copyText('Weekly\nMilk');
+    expect(writeText).toHaveBeenCalledWith('Weekly\nMilk');
+
+    setNavigator({});
+    await expect(copyText('x')).rejects.toThrow('no clipboard');
+  });
+
+  it('passes on a refusal of the clipboard', async () => {
+    const refusal = Object.assign(new Error('denied'), { name: 'NotAllowedError' });
+    setNavigator({ clipboard: { writeText: jest.fn().mockRejectedValue(refusal) } });
+    await expect(copyText('x')).rejects.toBe(refusal);
   });
 });

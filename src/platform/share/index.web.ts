@@ -12,3 +12,15 @@ export const shareMessage: SharePort['shareMessage'] = async (message) => {
     if (!isUserDismissal(error)) throw error;
   }
 };
+
+export const hasShareSheet: SharePort['hasShareSheet'] = () =>
+  typeof navigator !== 'undefined' && typeof navigator.share === 'function';
+
+// The asynchronous clipboard exists only on secure pages (https, localhost).
+export const copyText: SharePort['copyText'] = async (text) => {
+  const clipboard = typeof navigator !== 'undefined' ? navigator.clipboard : undefined;
+  if (!clipboard || typeof clipboard.writeText !== 'function') {
+    throw new Error('The browser has no clipboard for this page');
+  }
+  await clipboard.writeText(text);
+};

@@ -524,3 +524,39 @@ describe('the add-product sheet', () => {
     expect(popular(store)).not.toContain('Tofu');
   });
 });
+
+describe('a name the search does not know', () => {
+  const offer = (text: string) => screen.queryByRole('button', { name: `Add "${text}"` });
+
+  it('offers the typed name only while the search finds nothing', () => {
+    open();
+    typeSearch('app');
+    expect(offer('app')).toBeNull();
+    typeSearch('Oat milk');
+    expect(offer('Oat milk')).not.toBeNull();
+    typeSearch('   ');
+    expect(screen.queryByRole('button', { name: /^Add "/ })).toBeNull();
+  });
+
+  it('adds it as a new product, chosen at once, and finishing puts it on the list', async () => {
+    const { store } = open({ list: listWith('Milk') });
+    typeSearch(' Oat milk ');
+    fireEvent.press(offer('Oat milk')!);
+    expect(popular(store).at(-1)).toBe('Oat milk');
+    expect(recent(store)[0]).toBe('Oat milk');
+    expect(offer('Oat milk')).toBeNull();
+    typeSearch('oat m');
+    expect(checkedNames()).toEqual(['Oat milk']);
+    await pressDone();
+    expect(itemNames(store)).toEqual(['Milk', 'Oat milk']);
+  });
+
+  it('keeps a typed name that is on the list already chosen, on the recent tab too', () => {
+    const { store } = open({ list: listWith('Oat milk') });
+    showTab('Recent');
+    typeSearch('Oat milk');
+    fireEvent.press(offer('Oat milk')!);
+    expect(recent(store)).toEqual(['Oat milk']);
+    expect(checkedNames()).toEqual(['Oat milk']);
+  });
+});

@@ -25,7 +25,7 @@ import { addItem } from '@/store/shoppingListSlice';
 import { AddProductModal } from './AddProductModal';
 import { useAddItemsStyles } from './addItemsStyles';
 import { FIRST_ROWS, WINDOW_SIZE, placeRows, rowsAtTop, rowsOnScreen } from './searchRows';
-import { NameRow } from './NameRow';
+import { AddTypedRow, NameRow } from './NameRow';
 import { searchIndex } from '@/lib/searchText';
 import { SearchField } from '@/components/SearchField';
 import { TabPair } from '@/components/TabPair';
@@ -124,6 +124,19 @@ export function AddItemsScreen({ navigation, route }: Props) {
     [dispatch],
   );
 
+  // A search that finds no name offers the typed one: added as the product sheet adds it, and
+  // chosen at once. A name the tab holds already (typed with a space around it) is not offered.
+  const trimmed = search.trim();
+  const typedName = shownNames.length === 0 && !names.includes(trimmed) ? trimmed : '';
+  const handleAddTyped = useCallback(() => {
+    if (!typedName) return;
+    handleAddProduct(typedName);
+    if (!chosenRef.current.includes(typedName)) handleToggle(typedName);
+  }, [typedName, handleAddProduct, handleToggle]);
+  const offerRow = typedName ? (
+    <AddTypedRow name={typedName} onAdd={handleAddTyped} styles={styles} />
+  ) : null;
+
   const { rowStride, listTop } = styles;
   // Spare places take no room: they all sit at the end of the found names.
   const getItemLayout = useCallback(
@@ -170,6 +183,7 @@ export function AddItemsScreen({ navigation, route }: Props) {
           getItemLayout={getItemLayout}
           extraData={chosenSet}
           contentContainerStyle={styles.sheet.listContent}
+          ListHeaderComponent={offerRow}
           ListFooterComponent={<View style={styles.sheet.listEnd} />}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"

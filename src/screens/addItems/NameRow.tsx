@@ -72,3 +72,27 @@ const RowBody = memo(function RowBody({ name, chosen, onToggle, styles }: RowBod
     </>
   );
 });
+
+/** The one row of a search that found no name: it offers the typed name as a new product. */
+export const AddTypedRow = memo(function AddTypedRow({
+  name,
+  onAdd,
+  styles,
+}: {
+  name: string;
+  onAdd: () => void;
+  styles: AddItemsStyles;
+}) {
+  const { sheet, markSize } = styles;
+  const label = `Add "${name}"`;
+  return (
+    <View style={[sheet.row, sheet.rowIdle]}>
+      <PressableOpacity role="button" aria-label={label} onPress={onAdd} style={sheet.rowPress}>
+        <Icon xml={ADD_ICON_DEF} width={markSize} height={markSize} />
+        <Text numberOfLines={1} style={sheet.name}>
+          {label}
+        </Text>
+      </PressableOpacity>
+    </View>
+  );
+});

@@ -8,8 +8,8 @@ import { alerts, lastAlert } from '@/platform/alert/fake';
 import { completePick, pickRequests, setPickResult } from '@/platform/datePicker/fake';
 import { cancelledIds, failSchedule, scheduledNotifications } from '@/platform/notifications/fake';
 import { dump, storage } from '@/platform/storage/fake';
-import { makePantryItem, makePantryRecord } from '@/test/fixtures';
-import type { PantryRecord, PantryItem } from '@/types/records';
+import { makeItem, makeList, makePantryItem, makePantryRecord } from '@/test/fixtures';
+import type { PantryRecord, PantryItem, ShoppingList } from '@/types/records';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { AddPantryItemsScreen } from './AddPantryItemsScreen';
@@ -701,5 +701,82 @@ describe('the faces and colours of the form', () => {
     const name = screen.getByLabelText('Pantry Name');
     expect(look(name)).toMatchObject({ fontFamily: 'Urbanist-Regular' });
     expect(name.props.placeholderTextColor).toBe(COLORS.SUBTEXT_1);
+  });
+});
+
+describe('putting the pantry item on a shopping list', () => {
+  const weekly = makeList({
+    _id: 'weeklyaaaaaaaaaa',
+    title: 'Weekly',
+    data: [makeItem({ name: 'Milk' })],
+  });
+  const party = makeList({ _id: 'partyaaaaaaaaaaa', title: 'Party' });
+
+  function renderWithLists(lists: ShoppingList[]) {
+    return renderScreen('AddPantryItems', AddPantryItemsScreen as never, {
+      params: undefined,
+      below: ['Home'],
+      preloadedState: { shoppingList: { lists } },
+    });
+  }
+
+  /** The buttons of the chooser sheet, top to bottom. */
+  const choices = () =>
+    within(screen.getByLabelText('Add to List'))
+      .getAllByRole('button')
+      .map((node) => within(node).getByText(/./).props.children as string);
+
+  it('offers the lists newest first and adds the name, trimmed, as an open item', () => {
+    const { store } = renderWithLists([weekly, party]);
+    fireEvent.changeText(nameInput(), '  Oat milk ');
+    press('Add to shopping list');
+    expect(choices()).toEqual(['Party', 'Weekly']);
+    press('Weekly');
+    expect(screen.queryByLabelText('Add to List')).toBeNull();
+    const [list] = store.getState().shoppingList.lists;
+    expect(list.data.map((item) => [item.name, item.completed])).toEqual([
+      ['Milk', false],
+      ['Oat milk', false],
+    ]);
+    expect(list.total_items).toBe(2);
+    expect(screen.getByText('Added to Weekly')).toBeTruthy();
+    // The form itself is not saved by this.
+    expect(store.getState().pantry.categories).toEqual([]);
+  });
+
+  it('says so when the name is on the list already, and adds no copy', () => {
+    const { store } = renderWithLists([weekly]);
+    fireEvent.changeText(nameInput(), 'milk');
+    press('Add to shopping list');
+    press('Weekly');
+    expect(screen.getByText('Already on Weekly')).toBeTruthy();
+    expect(store.getState().shoppingList.lists[0].data).toHaveLength(1);
+  });
+
+  it('creates a list when there is none, and puts the name on it', () => {
+    const { store } = renderWithLists([]);
+    fireEvent.changeText(nameInput(), 'Rice');
+    press('Add to shopping list');
+    expect(choices()).toEqual(['Create list']);
+    press('Create list');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter list name'), 'Groceries');
+    press('Save');
+    const lists = store.getState().shoppingList.lists;
+    expect(lists.map((list) => [list.title, list.data.map((item) => item.name)])).toEqual([
+      ['Groceries', ['Rice']],
+    ]);
+    expect(screen.getByText('Added to Groceries')).toBeTruthy();
+  });
+
+  it('asks for the name first', () => {
+    renderWithLists([weekly]);
+    press('Add to shopping list');
+    expect(lastAlert()).toMatchObject({
+      title: 'Required Fields Missing',
+      message: 'Please fill in all required fields:\n\n- Pantry Name is required\n',
+    });
+    expect(nameOutlined()).toBe(true);
+    expect(quantityOutlined()).toBe(false);
+    expect(screen.queryByLabelText('Add to List')).toBeNull();
   });
 });

@@ -3,14 +3,18 @@ import { useCallback, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ActionSheet } from '@/components/ActionSheet';
 import { AppHeader } from '@/components/AppHeader';
 import { BannerAds } from '@/components/BannerAds';
 import { ScanBarcodeButton, useBarcodeScan } from '@/components/barcode/useBarcodeScan';
+import { CreateListModal } from '@/components/CreateListModal';
+import { NoticeBar } from '@/components/NoticeBar';
 import { PressableOpacity } from '@/components/PressableOpacity';
 import { TextField } from '@/components/TextField';
 import { COLORS } from '@/constants/colors';
 import { BACK_ICON } from '@/constants/icons';
 import type { RootStackParamList } from '@/constants/routes';
+import { useSizing } from '@/lib/sizing';
 import { BannerAdSize } from '@/platform/ads';
 import { showAlert } from '@/platform/alert';
 import { addPantryItem, editPantryItem } from '@/services/savePantryItem';
@@ -26,6 +30,7 @@ import { usePantryFormStyles } from './formStyles';
 import { editPlace, formValues, usePantryForm } from './pantryForm';
 import { PANTRY_CATEGORY_NAMES } from './pantryOptions';
 import { QuantityUnitRow } from './QuantityUnitRow';
+import { useAddToList } from './useAddToList';
 import { REQUIRED_FIELDS_TITLE, validatePantryForm } from './validation';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddPantryItems'>;
@@ -37,11 +42,13 @@ export function AddPantryItemsScreen({ navigation, route }: Props) {
   const categories = useAppSelector(selectPantryRecords);
   const showAds = useAppSelector(selectShowAds);
   const styles = usePantryFormStyles();
+  const sizing = useSizing();
   const { bottom } = useSafeAreaInsets();
   const { finish } = useInterstitialRule('pantryItemCounter');
 
   const [form, update] = usePantryForm(params, categories);
   const { name, category, categoryListOpen, nameError } = form;
+  const toList = useAddToList(name);
 
   const scrollRef = useRef<ScrollView>(null);
   const saving = useRef(false);
@@ -70,6 +77,17 @@ export function AddPantryItemsScreen({ navigation, route }: Props) {
   // The category list opens at the foot of the form; on a short screen it would open out of sight.
   const revealCategoryList = () => {
     if (categoryListOpen) scrollRef.current?.scrollToEnd({ animated: true });
+  };
+
+  // Only the name goes onto the list, so only the name must be filled.
+  const handleAddToList = () => {
+    const check = validatePantryForm(name, 1);
+    if (check.message !== null) {
+      update({ type: 'checked', nameError: true, quantityError: form.quantityError });
+      showAlert(REQUIRED_FIELDS_TITLE, check.message);
+      return;
+    }
+    toList.openChooser();
   };
 
   const handleSaveItem = async () => {
@@ -109,48 +127,70 @@ export function AddPantryItemsScreen({ navigation, route }: Props) {
         leftIcon={BACK_ICON}
         onLeftIconPress={navigation.goBack}
       />
-      <ScrollView
-        ref={scrollRef}
-        onContentSizeChange={revealCategoryList}
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Text style={styles.label}>
-          Pantry Name <Text style={styles.required}>*</Text>
-        </Text>
-        <TextField
-          value={name}
-          onChangeText={handleNameChange}
-          placeholder="Item Name"
-          placeholderTextColor={COLORS.SUBTEXT_1}
-          aria-label="Pantry Name"
-          aria-invalid={nameError}
-          style={[styles.field, nameError && styles.fieldError]}
-        />
-        <ScanBarcodeButton onPress={scanner.open} inForm />
+      <View style={styles.scrollArea}>
+        <ScrollView
+          ref={scrollRef}
+          onContentSizeChange={revealCategoryList}
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Text style={styles.label}>
+            Pantry Name <Text style={styles.required}>*</Text>
+          </Text>
+          <TextField
+            value={name}
+            onChangeText={handleNameChange}
+            placeholder="Item Name"
+            placeholderTextColor={COLORS.SUBTEXT_1}
+            aria-label="Pantry Name"
+            aria-invalid={nameError}
+            style={[styles.field, nameError && styles.fieldError]}
+          />
+          <ScanBarcodeButton onPress={scanner.open} inForm />
 
-        <QuantityUnitRow form={form} update={update} />
-        <ExpirySection form={form} update={update} />
+          <QuantityUnitRow form={form} update={update} />
+          <ExpirySection form={form} update={update} />
 
-        <Text style={styles.label}>Category</Text>
-        <DropDown
-          label="Category"
-          value={category}
-          options={PANTRY_CATEGORY_NAMES}
-          open={categoryListOpen}
-          onToggle={toggleCategoryList}
-          onSelect={chooseCategory}
-          overlay={false}
-          styles={styles}
+          <Text style={styles.label}>Category</Text>
+          <DropDown
+            label="Category"
+            value={category}
+            options={PANTRY_CATEGORY_NAMES}
+            open={categoryListOpen}
+            onToggle={toggleCategoryList}
+            onSelect={chooseCategory}
+            overlay={false}
+            styles={styles}
+          />
+          <PressableOpacity role="button" onPress={handleAddToList} style={styles.listButton}>
+            <Text style={styles.listButtonText}>Add to shopping list</Text>
+          </PressableOpacity>
+        </ScrollView>
+        <NoticeBar
+          notice={toList.notice}
+          onDismiss={toList.dismissNotice}
+          bottom={sizing.hp(1)}
+          right={sizing.wp(4)}
         />
-      </ScrollView>
+      </View>
       <View style={styles.footer}>
         <PressableOpacity role="button" onPress={handleSaveItem} style={styles.saveButton}>
           <Text style={styles.saveText}>{isEditing ? 'Update Item' : 'Save Item'}</Text>
         </PressableOpacity>
       </View>
       <BannerAds showAds={showAds} adSize={BannerAdSize.ANCHORED_ADAPTIVE_BANNER} />
+      <ActionSheet
+        visible={toList.chooserShown}
+        onClose={toList.closeChooser}
+        title="Add to List"
+        entries={toList.entries}
+      />
+      <CreateListModal
+        visible={toList.createShown}
+        onClose={toList.closeCreate}
+        onSave={toList.createAndAdd}
+      />
       {scanner.sheets}
     </View>
   );

@@ -138,6 +138,18 @@ export const usePantryFormStyles = createSizedStyles(({ wp, hp, rf }) => {
       justifyContent: 'center',
     },
     saveText: { fontFamily: FONTS.BOLD, fontSize: rf(2), color: COLORS.BACKGROUND },
+    scrollArea: { flex: 1 },
+    listButton: {
+      marginTop: hp(2),
+      minHeight: hp(6),
+      borderRadius: 14,
+      borderWidth: 1.5,
+      borderColor: COLORS.PRIMARY,
+      backgroundColor: COLORS.CARD,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    listButtonText: { fontFamily: FONTS.SEMI_BOLD, fontSize: rf(1.8), color: COLORS.PRIMARY },
   };
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { DimensionValue } from 'react-native';
 
+import { NOTICE_MS } from '@/components/NoticeBar';
 import { lastAlert, pressAlertButton } from '@/platform/alert/fake';
 import { loggedEvents } from '@/platform/analytics/fake';
 import { exitCount, pressBack } from '@/platform/backPress/fake';
@@ -265,6 +266,53 @@ describe('HomeScreen delete confirmation', () => {
       'HOMESCREEN_SELECTING_ACTIONS_FOR_SHOPPING_LIST',
       'HOMESCREEN_SELECTING_ACTIONS_FOR_SHOPPING_LIST',
     ]);
+  });
+});
+
+describe('HomeScreen undo of a deleted list', () => {
+  function deleteByAlert(title: string) {
+    fireEvent.press(screen.getByLabelText(`Actions for ${title}`));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete List' }));
+    act(() => pressAlertButton('Delete'));
+  }
+
+  it('puts the list back where it was, items and details included', () => {
+    const middle = titled('B', [
+      makeItem({ name: 'Tea', completed: true, details: { quantity: '1', notes: 'green' } }),
+      makeItem({ name: 'Milk' }),
+    ]);
+    const state = listsState(titled('A'), middle, titled('C'));
+    const { store } = renderHome(state);
+    deleteByAlert('B');
+    expect(titles(store)).toEqual(['A', 'C']);
+    expect(screen.getByText('List deleted')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(store.getState().shoppingList).toEqual(state.shoppingList);
+    expect(screen.queryByText('List deleted')).toBeNull();
+  });
+
+  it('offers the undo for five seconds only', () => {
+    jest.useFakeTimers();
+    try {
+      const { store } = renderHome(listsState(titled('A')));
+      deleteByAlert('A');
+      act(() => jest.advanceTimersByTime(NOTICE_MS));
+      expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+      expect(titles(store)).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('lets the offer go when another screen covers home', () => {
+    renderHome(listsState(titled('A'), titled('B')));
+    deleteByAlert('A');
+    fireEvent.press(screen.getByRole('button', { name: 'B' }));
+    expect(screen.getByTestId('route-probe')).toHaveTextContent(/^ShoppingList/);
+    act(() => pressBack());
+    expect(screen.queryByTestId('route-probe')).toBeNull();
+    expect(screen.queryByText('List deleted')).toBeNull();
   });
 });
 

@@ -1,26 +1,35 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBottomTab, type TabKey } from '@/components/AppBottomTab';
 import { AppHeader } from '@/components/AppHeader';
 import { BannerAds } from '@/components/BannerAds';
+import { CreateListModal } from '@/components/CreateListModal';
 import { lazyComponent } from '@/components/lazyComponent';
+import { NoticeBar, noticeBeside, useNotice } from '@/components/NoticeBar';
+import { tabAddButtonPlace } from '@/components/TabBody';
 import { COLORS } from '@/constants/colors';
 import { MORE_ICON1 } from '@/constants/icons';
 import { SCREENS, type RootStackParamList } from '@/constants/routes';
 import { STRINGS } from '@/constants/strings';
+import { useSizing } from '@/lib/sizing';
 import { BannerAdSize } from '@/platform/ads';
 import { showAlert } from '@/platform/alert';
 import { EVENTS, logAppEvent } from '@/services/analytics';
 import { selectShowAds } from '@/store/adsSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectPantryRecords } from '@/store/pantrySlice';
-import { addList, deleteList, renameList, selectLists } from '@/store/shoppingListSlice';
+import {
+  addList,
+  deleteList,
+  renameList,
+  restoreList,
+  selectLists,
+} from '@/store/shoppingListSlice';
 import type { ShoppingList } from '@/types/records';
 
 import { ChooseActionModal } from './ChooseActionModal';
-import { CreateListModal } from './CreateListModal';
 import { ListTab } from './ListTab';
 import { PantryTab } from './pantry/PantryTab';
 import { toggleSection } from './pantry/sections';
@@ -49,6 +58,15 @@ export function HomeScreen({ navigation }: Props) {
   const { actionsVisible, nameSheetVisible, selectedList, renameMode } = sheets;
   const [deleteMode, setDeleteMode] = useState(false);
   const [expandedCategories, setExpandedCategories] = useState<Record<string, boolean>>({});
+
+  const sizing = useSizing();
+  const addButton = tabAddButtonPlace(sizing);
+  const { notice, show: showNotice, dismiss: dismissNotice } = useNotice();
+  // The delete alert reads the lists as they are when it is answered.
+  const listsRef = useRef(lists);
+  useLayoutEffect(() => {
+    listsRef.current = lists;
+  }, [lists]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useHomeBackPress(goBack);
@@ -95,12 +113,22 @@ export function HomeScreen({ navigation }: Props) {
         text: 'Delete',
         style: 'destructive',
         onPress: () => {
+          const index = listsRef.current.findIndex((list) => list._id === id);
+          const deleted = listsRef.current[index];
           dispatch(deleteList({ id }));
           updateSheets({ type: 'listDeleted' });
+          if (!deleted) return;
+          showNotice({
+            message: 'List deleted',
+            action: {
+              label: 'Undo',
+              onPress: () => dispatch(restoreList({ list: deleted, index })),
+            },
+          });
         },
       },
     ]);
-  }, [dispatch, selectedList]);
+  }, [dispatch, selectedList, showNotice]);
 
   const handleCreateList = useCallback(
     (name: string) => {
@@ -151,6 +179,12 @@ export function HomeScreen({ navigation }: Props) {
         ) : (
           <ProfileTab />
         )}
+        {/* Beside the tabs' add button, which stands where the tab body places it. */}
+        <NoticeBar
+          notice={notice}
+          onDismiss={dismissNotice}
+          {...noticeBeside(sizing, addButton.bottom, addButton.right)}
+        />
       </View>
       <AppBottomTab activeTab={activeTab} onTabChange={setActiveTab} />
       <CreateListModal

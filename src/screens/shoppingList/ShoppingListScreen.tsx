@@ -1,18 +1,22 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { AppHeader } from '@/components/AppHeader';
 import { BannerAds } from '@/components/BannerAds';
 import { FloatingButton } from '@/components/FloatingButton';
-import { BACK_ICON } from '@/constants/icons';
+import { NoticeBar, noticeBeside } from '@/components/NoticeBar';
+import { EmptyState, type EmptyStateContent } from '@/components/TabBody';
+import { BACK_ICON, MORE_ICON1, NO_SHOPPING_LIST } from '@/constants/icons';
 import { SCREENS, type RootStackParamList } from '@/constants/routes';
 import { useSizing } from '@/lib/sizing';
 import { BannerAdSize } from '@/platform/ads';
 import { selectShowAds } from '@/store/adsSlice';
+import { selectCustomCategories } from '@/store/categoriesSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   deleteItem,
+  itemPlaces,
   selectListById,
   toggleItem,
   updateItemDetails,
@@ -21,9 +25,18 @@ import type { ItemDetails, ListItem } from '@/types/records';
 
 import { ItemDetailsModal } from './ItemDetailsModal';
 import { ItemRow } from './ItemRow';
+import { ListActionsModal } from './ListActionsModal';
 import { RowCell } from './RowCell';
+import {
+  groupByCategory,
+  isHeading,
+  rowOffsets,
+  type ListHeading,
+  type ListRow,
+} from './listSections';
 import { createListViewDeriver, type ListTotals } from './listView';
 import { useListLayout, type ListStyles } from './listStyles';
+import { useListActions } from './useListActions';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ShoppingList'>;
 
@@ -42,12 +55,33 @@ function markFirstRows(): void {
   }
 }
 
-const keyOfItem = (item: ListItem) => item._id;
+/** Marks the first time the screen has rows to show. */
+function useMarkFirstRows(hasRows: boolean): void {
+  const marked = useRef(false);
+  useEffect(() => {
+    if (hasRows && !marked.current) {
+      marked.current = true;
+      markFirstRows();
+    }
+  }, [hasRows]);
+}
+
+const keyOfRow = (row: ListRow) => (isHeading(row) ? row.key : row._id);
+
+const NO_ITEMS: EmptyStateContent = {
+  icon: NO_SHOPPING_LIST,
+  iconWidth: 120,
+  iconHeight: 125,
+  title: 'Nothing on this list yet',
+  text: 'Tap the add (+) button below to add items to this list.',
+};
 
 // The parts around the list redraw only when what they show changes, not on every tick.
 const Header = memo(AppHeader);
 const Banner = memo(BannerAds);
 const AddButton = memo(FloatingButton);
+const Notice = memo(NoticeBar);
+const Actions = memo(ListActionsModal);
 
 // How many screen heights of rows stay drawn: the one shown and one above and below it. Every
 // drawn row is visited again on each change of the list, so the window stays small; rows have a
@@ -59,19 +93,29 @@ export function ShoppingListScreen({ navigation, route }: Props) {
   const list = useAppSelector(selectListById(listId));
   const showAds = useAppSelector(selectShowAds);
   const dispatch = useAppDispatch();
-  const { styles, rowLength, listTop, rowsOnScreen } = useListLayout();
-  const { wp, hp } = useSizing();
+  const { styles, rowLength, headingLength, listTop, rowsOnScreen } = useListLayout();
+  const sizing = useSizing();
+  const { wp, hp } = sizing;
+  const customCategories = useAppSelector(selectCustomCategories);
+  const grouped = list?.groupByCategory === true;
 
   // The sort and the sums run only when the live list itself changes, and then only over what
   // changed since the last view.
   const [derive] = useState(createListViewDeriver);
   const view = useMemo(() => derive(list), [derive, list]);
+  const rows = useMemo<readonly ListRow[]>(
+    () => (grouped ? groupByCategory(view.rows, customCategories) : view.rows),
+    [grouped, view.rows, customCategories],
+  );
 
   // Handlers read the live list through this ref, so that they (and the memoised rows) stay stable.
   const listRef = useRef(list);
   useLayoutEffect(() => {
     listRef.current = list;
   }, [list]);
+
+  const actions = useListActions(listRef);
+  const { offerUndo } = actions;
 
   const [session, setSession] = useState<DetailsSession | null>(null);
   // The details sheet is mounted once it is first wanted: opening a list need not build it.
@@ -95,13 +139,17 @@ export function ShoppingListScreen({ navigation, route }: Props) {
           setSession((current) => (current === opened ? null : current));
         },
         onDelete: () => {
-          if (listRef.current) dispatch(deleteItem({ listId: boundListId, itemId }));
+          const current = listRef.current;
+          if (!current) return;
+          const places = itemPlaces(current, (entry) => entry._id === itemId);
+          dispatch(deleteItem({ listId: boundListId, itemId }));
+          if (places.length > 0) offerUndo('Item deleted', boundListId, places);
         },
       };
       setSession(opened);
       setSheetMounted(true);
     },
-    [dispatch],
+    [dispatch, offerUndo],
   );
 
   const handleToggle = useCallback(
@@ -122,40 +170,34 @@ export function ShoppingListScreen({ navigation, route }: Props) {
 
   const handleBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  const hasRows = view.rows.length > 0;
-  const marked = useRef(false);
-  useEffect(() => {
-    if (hasRows && !marked.current) {
-      marked.current = true;
-      markFirstRows();
-    }
-  }, [hasRows]);
+  useMarkFirstRows(view.rows.length > 0);
 
   const tickSize = wp(9);
-  const renderItem = useCallback<ListRenderItem<ListItem>>(
-    ({ item }) => (
-      <ItemRow
-        item={item}
-        styles={styles}
-        tickSize={tickSize}
-        onPress={handleRowPress}
-        onToggle={handleToggle}
-      />
-    ),
+  const renderItem = useCallback<ListRenderItem<ListRow>>(
+    ({ item }) =>
+      isHeading(item) ? (
+        <HeadingRow heading={item} styles={styles} />
+      ) : (
+        <ItemRow
+          item={item}
+          styles={styles}
+          tickSize={tickSize}
+          onPress={handleRowPress}
+          onToggle={handleToggle}
+        />
+      ),
     [styles, tickSize, handleRowPress, handleToggle],
   );
 
-  // Every row is one height, so the list places rows without measuring any of them.
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<ListItem> | null | undefined, index: number) => ({
-      length: rowLength,
-      offset: listTop + rowLength * index,
-      index,
-    }),
-    [rowLength, listTop],
-  );
+  const getItemLayout = useRowPlaces(grouped ? rows : null, rowLength, headingLength, listTop);
 
   const fabBottom = hp(Platform.OS === 'ios' ? 5 : 2);
+  const fabRight = wp(4);
+  const noticePlace = noticeBeside(sizing, fabBottom, fabRight);
+  const hasTicked = view.progress > 0;
+  // Only a list that is there says it is empty; a list deleted meanwhile draws nothing.
+  const isEmpty = list !== undefined && list.data.length === 0;
+  const emptyHint = useMemo(() => (isEmpty ? <EmptyState content={NO_ITEMS} /> : null), [isEmpty]);
 
   return (
     <View style={styles.screen}>
@@ -164,22 +206,41 @@ export function ShoppingListScreen({ navigation, route }: Props) {
         title={list?.title ?? ''}
         leftIcon={BACK_ICON}
         onLeftIconPress={handleBack}
+        rightIcon={list ? MORE_ICON1 : ''}
+        rightIconLabel="List actions"
+        onRightIconPress={actions.openActions}
       />
       <ProgressBar progress={view.progress} styles={styles} />
       <Banner showAds={showAds} adSize={BannerAdSize.ANCHORED_ADAPTIVE_BANNER} />
       <TotalsRow totals={view.totals} styles={styles} />
       <FlatList
-        data={view.rows}
-        keyExtractor={keyOfItem}
+        data={rows}
+        keyExtractor={keyOfRow}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        contentContainerStyle={styles.listContent}
+        contentContainerStyle={emptyHint ? [styles.listContent, fill.grow] : styles.listContent}
+        ListEmptyComponent={emptyHint}
         initialNumToRender={rowsOnScreen}
         maxToRenderPerBatch={rowsOnScreen}
         windowSize={WINDOW_SIZE}
         CellRendererComponent={RowCell}
       />
-      <AddButton accessibilityLabel="Add items" onPress={handleAddItems} bottom={fabBottom} />
+      <AddButton
+        accessibilityLabel="Add items"
+        onPress={handleAddItems}
+        bottom={fabBottom}
+        right={fabRight}
+      />
+      <Notice notice={actions.notice} onDismiss={actions.dismissNotice} {...noticePlace} />
+      <Actions
+        visible={actions.actionsShown}
+        onClose={actions.closeActions}
+        onShare={actions.handleShare}
+        onRemoveTicked={actions.handleRemoveTicked}
+        hasTicked={hasTicked}
+        grouped={grouped}
+        onGroupedChange={actions.handleGroupedChange}
+      />
       {sheetMounted ? (
         <ItemDetailsModal
           visible={session !== null}
@@ -193,6 +254,52 @@ export function ShoppingListScreen({ navigation, route }: Props) {
     </View>
   );
 }
+
+/**
+ * Every row is one height, and so is every heading of a grouped list (`grouped`, null while the
+ * list is not), so the list places rows without measuring any of them.
+ */
+function useRowPlaces(
+  grouped: readonly ListRow[] | null,
+  rowLength: number,
+  headingLength: number,
+  listTop: number,
+) {
+  const offsets = useMemo(
+    () => (grouped ? rowOffsets(grouped, rowLength, headingLength) : null),
+    [grouped, rowLength, headingLength],
+  );
+  return useCallback(
+    (_data: ArrayLike<ListRow> | null | undefined, index: number) =>
+      offsets
+        ? {
+            length: (offsets[index + 1] ?? 0) - (offsets[index] ?? 0),
+            offset: listTop + (offsets[index] ?? 0),
+            index,
+          }
+        : { length: rowLength, offset: listTop + rowLength * index, index },
+    [offsets, rowLength, listTop],
+  );
+}
+
+const HeadingRow = memo(function HeadingRow({
+  heading,
+  styles,
+}: {
+  heading: ListHeading;
+  styles: ListStyles;
+}) {
+  return (
+    <View style={styles.heading} role="heading">
+      {heading.icon ? <Text style={styles.badgeIcon}>{heading.icon}</Text> : null}
+      <Text style={styles.headingText} numberOfLines={1}>
+        {heading.title}
+      </Text>
+    </View>
+  );
+});
+
+const fill = StyleSheet.create({ grow: { flexGrow: 1 } });
 
 const ProgressBar = memo(function ProgressBar({
   progress,

@@ -43,6 +43,9 @@ export function useListLayout() {
     const rowGap = Math.round(hp(1.2));
     const listTop = hp(1);
     const rowLength = rowHeight + rowGap;
+    // A heading of a grouped list: one line, also of a set height.
+    const headingLine = Math.ceil(rf(1.6) * LINE);
+    const headingLength = Math.ceil(drawn(headingLine) + hp(2));
     const styles = StyleSheet.create({
       screen: { flex: 1, backgroundColor: COLORS.BACKGROUND },
       progressTrack: { height: hp(1), width: '100%', backgroundColor: COLORS.BORDER },
@@ -126,6 +129,21 @@ export function useListLayout() {
       badgeEmpty: { backgroundColor: COLORS.CARD },
       badgeFilled: { backgroundColor: COLORS.BACKGROUND },
       badgeIcon: { fontSize: rf(2) },
+      heading: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: wp(2),
+        height: headingLength,
+        paddingTop: hp(0.5),
+        paddingHorizontal: wp(1),
+      },
+      headingText: {
+        flex: 1,
+        fontFamily: FONTS.BOLD,
+        fontSize: rf(1.6),
+        lineHeight: headingLine,
+        color: COLORS.SUBTEXT_3,
+      },
     });
     // Rows that fill the first screen: the frame less the bar and totals drawn above the list
     // (the header is left in, so this errs by less than a row towards too many).
@@ -134,6 +152,7 @@ export function useListLayout() {
     return {
       styles,
       rowLength,
+      headingLength,
       listTop,
       rowsOnScreen: Math.max(1, Math.ceil(listRoom / rowLength)),
     };

@@ -168,6 +168,18 @@ describe('checkSavedState', () => {
     expect(result.dropped).toBeGreaterThan(0);
   });
 
+  it('keeps a list grouped by category, and reads a grouping flag of the wrong kind as off', () => {
+    const grouped = { ...list, groupByCategory: true };
+    expect(checkSavedState(withField('shoppingList', 'lists', [grouped])).state).toEqual(
+      withField('shoppingList', 'lists', [grouped]),
+    );
+    const result = checkSavedState(
+      withField('shoppingList', 'lists', [{ ...list, groupByCategory: 'yes' }]),
+    );
+    expect(result.state).toEqual(withField('shoppingList', 'lists', [list]));
+    expect(result.rejected).toEqual([]);
+  });
+
   it('passes over missing slices and fields, which take their defaults later', () => {
     const saved = { shoppingList: { lists: [list] }, products: { popularItems: ['A'] } };
     expect(checkSavedState(saved)).toEqual({ state: saved, rejected: [], dropped: 0 });

@@ -43,6 +43,7 @@ const isListItem = shape({
   details: optional(isDetails),
 });
 const isListHead = shape({ _id: isString, title: isString, total_items: isCount });
+const isGroupingFlag = optional(isBoolean);
 const isPantryItem = shape({
   pantry_name: isString,
   quantity: isAmount,
@@ -94,11 +95,19 @@ const holderOf =
   };
 
 // A list with a bad item keeps its other items; its count follows what is left.
-const checkList = holderOf(isListHead, 'data', isListItem, (list, data) => ({
+const checkListItems = holderOf(isListHead, 'data', isListItem, (list, data) => ({
   ...list,
   data,
   total_items: data.length,
 }));
+
+// A grouping flag of the wrong kind reads as off: a way of showing is no reason to drop a list.
+const checkList = (value: unknown, tally: Tally): unknown => {
+  if (!isRecord(value) || isGroupingFlag(value.groupByCategory))
+    return checkListItems(value, tally);
+  const { groupByCategory: _bad, ...list } = value;
+  return checkListItems(list, tally);
+};
 
 // A pantry record left with no item goes, as it would in use.
 const checkPantryRecord = holderOf(isPantryHead, 'items', isPantryItem, (record, items) =>

@@ -11,6 +11,8 @@ import { formatQuantity } from '@/lib/quantity';
 import { useSizing } from '@/lib/sizing';
 import type { PantryItem } from '@/types/records';
 
+import { expiryLabel } from './expiryLabel';
+
 function usePantryRowStyles() {
   const { wp, hp, rf } = useSizing();
   return useMemo(
@@ -29,6 +31,7 @@ function usePantryRowStyles() {
         name: { fontSize: rf(1.8) },
         date: { fontSize: rf(1.5), marginLeft: wp(2) },
         amount: { fontSize: rf(1.6) },
+        expiry: { fontSize: rf(1.5), marginLeft: wp(2) },
         deleteButton: { width: wp(12), height: wp(12) },
       }),
     [wp, hp, rf],
@@ -71,6 +74,8 @@ type ItemRowProps = {
   categoryId: string;
   itemIndex: number;
   deleteMode: boolean;
+  /** 00:00 local time of today, as a timestamp: the expiry label counts days from it. */
+  today: number;
   onOpen: (item: PantryItem, categoryId: string, itemIndex: number) => void;
   onDelete: (item: PantryItem, categoryId: string, itemIndex: number) => void;
 };
@@ -80,10 +85,12 @@ export const PantryItemRow = memo(function PantryItemRow({
   categoryId,
   itemIndex,
   deleteMode,
+  today,
   onOpen,
   onDelete,
 }: ItemRowProps) {
   const sized = usePantryRowStyles();
+  const expiry = useMemo(() => expiryLabel(item.expire_date, new Date(today)), [item, today]);
   const { wp } = useSizing();
   const onPress = useCallback(
     () => onOpen(item, categoryId, itemIndex),
@@ -111,9 +118,19 @@ export const PantryItemRow = memo(function PantryItemRow({
             </Text>
           ) : null}
         </View>
-        <Text style={[styles.amount, sized.amount]} numberOfLines={1}>
-          {`${formatQuantity(item.quantity)} ${item.units}`}
-        </Text>
+        <View style={styles.line}>
+          <Text style={[styles.amount, sized.amount]} numberOfLines={1}>
+            {`${formatQuantity(item.quantity)} ${item.units}`}
+          </Text>
+          {expiry ? (
+            <Text
+              style={[styles.expiry, sized.expiry, expiry.warn && styles.expiryWarn]}
+              numberOfLines={1}
+            >
+              {expiry.text}
+            </Text>
+          ) : null}
+        </View>
       </NamedPressable>
       {deleteMode ? (
         <PressableOpacity
@@ -145,9 +162,13 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, justifyContent: 'center' },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flexShrink: 1, fontFamily: FONTS.SEMI_BOLD, color: COLORS.TEXT },
   // The date keeps its one line; a long name gives way and ends in an ellipsis.
   date: { flexShrink: 0, fontFamily: FONTS.MEDIUM, color: COLORS.PRIMARY },
-  amount: { fontFamily: FONTS.REGULAR, color: COLORS.SUBTEXT_3 },
+  amount: { flexShrink: 1, fontFamily: FONTS.REGULAR, color: COLORS.SUBTEXT_3 },
+  expiry: { flexShrink: 0, fontFamily: FONTS.MEDIUM, color: COLORS.SUBTEXT_3 },
+  // The palette's warning colour: the item is past its date or nearly so.
+  expiryWarn: { fontFamily: FONTS.SEMI_BOLD, color: COLORS.ERROR },
   deleteButton: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableOpacity } from '@/components/PressableOpacity';
+import { COLORS } from '@/constants/colors';
 import { DOWN_16, UP_16 } from '@/constants/icons';
 import type { RootStackParamList } from '@/constants/routes';
 import { lastAlert, pressAlertButton } from '@/platform/alert/fake';
@@ -287,5 +288,43 @@ describe('deleting from the pantry tab', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Delete Flour' }));
     await act(async () => pressAlertButton('Delete'));
     expect(cancelledIds()).toEqual(cancelled);
+  });
+});
+
+describe('expiry labels on the pantry rows', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const dated = (pantry_name: string, expire_date: string | null) =>
+    makePantryItem({ pantry_name, isExpired: expire_date !== null, expire_date });
+
+  it('says how soon each item expires, the near ones in the warning colour, and moves on at midnight', () => {
+    jest.useFakeTimers({ now: new Date(2026, 0, 30, 23, 59, 0) });
+    renderPantry([
+      makePantryRecord({
+        items: [
+          dated('Old', '29 Jan 2026'),
+          dated('Today', '30 Jan 2026'),
+          dated('Soon', '31 Jan 2026'),
+          dated('Week', '6 Feb 2026'),
+          dated('Later', '7 Feb 2026'),
+          dated('Undated', null),
+        ],
+      }),
+    ]);
+    const labelOf = (name: string) =>
+      within(screen.getByRole('button', { name })).queryByText(/^Expire/);
+    expect(labelOf('Old')).toHaveTextContent('Expired');
+    expect(labelOf('Today')).toHaveTextContent('Expires today');
+    expect(labelOf('Soon')).toHaveTextContent('Expires tomorrow');
+    expect(labelOf('Week')).toHaveTextContent('Expires in 7 days');
+    expect(labelOf('Later')).toBeNull();
+    expect(labelOf('Undated')).toBeNull();
+    const colour = (name: string) => StyleSheet.flatten(labelOf(name)!.props.style).color;
+    expect(colour('Today')).toBe(COLORS.ERROR);
+    expect(colour('Week')).not.toBe(COLORS.ERROR);
+
+    act(() => jest.advanceTimersByTime(2 * 60 * 1000));
+    expect(labelOf('Today')).toHaveTextContent('Expired');
+    expect(labelOf('Later')).toHaveTextContent('Expires in 7 days');
   });
 });

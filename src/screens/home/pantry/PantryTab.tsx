@@ -6,6 +6,7 @@ import { roomForAddButton, TabBody, type EmptyStateContent } from '@/components/
 import { PANTRY_IMG_EMPTY } from '@/constants/icons';
 import { SCREENS, type RootStackParamList } from '@/constants/routes';
 import { createSizedStyles, useSizing } from '@/lib/sizing';
+import { useToday } from '@/lib/useToday';
 import { showAlert } from '@/platform/alert';
 import { EVENTS, logAppEvent } from '@/services/analytics';
 import { scheduledNotificationId } from '@/services/pantryReminders';
@@ -47,6 +48,7 @@ export function PantryTab({
   const dispatch = useAppDispatch();
   const { wp } = useSizing();
   const sized = usePantryTabStyles();
+  const today = useToday();
 
   const sections = useMemo<PantrySection[]>(
     () =>
@@ -127,11 +129,12 @@ export function PantryTab({
         categoryId={section.categoryId}
         itemIndex={index}
         deleteMode={deleteMode}
+        today={today}
         onOpen={handleOpenItem}
         onDelete={handleDeleteItem}
       />
     ),
-    [deleteMode, handleOpenItem, handleDeleteItem],
+    [deleteMode, today, handleOpenItem, handleDeleteItem],
   );
 
   const renderSectionHeader = useCallback(

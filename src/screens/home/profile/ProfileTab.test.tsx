@@ -18,7 +18,13 @@ import {
   openedURLs,
   setCanOpenURL,
 } from '@/platform/links/fake';
-import { failShare, shareRequests } from '@/platform/share/fake';
+import {
+  copiedTexts,
+  failCopy,
+  failShare,
+  setShareSheet,
+  shareRequests,
+} from '@/platform/share/fake';
 import { renderScreen, renderWithProviders } from '@/test/renderWithProviders';
 
 import { ProfileTab } from './ProfileTab';
@@ -94,6 +100,28 @@ describe('ProfileTab', () => {
       { title: 'Error', message: 'Failed to share the app', buttons: undefined },
     ]);
     expect(loggedEvents().map((event) => event.name)).toEqual(['HOMESCREEN_SHARING_APP']);
+  });
+
+  it('copies the share text where there is no share sheet, and says so', async () => {
+    setShareSheet(false);
+    renderWithProviders(<ProfileTab />);
+    await press('Share App');
+    const [text] = copiedTexts();
+    expect(text.endsWith(`\u{1F4F2} ${SHARE_LINK}`)).toBe(true);
+    expect(shareRequests()).toEqual([]);
+    expect(screen.getByText('Copied')).toBeTruthy();
+    expect(alerts()).toEqual([]);
+  });
+
+  it('tells the user when neither a share sheet nor the clipboard took the text', async () => {
+    setShareSheet(false);
+    failCopy(new Error('denied'));
+    renderWithProviders(<ProfileTab />);
+    await press('Share App');
+    expect(alerts()).toEqual([
+      { title: 'Error', message: 'Failed to share the app', buttons: undefined },
+    ]);
+    expect(screen.queryByText('Copied')).toBeNull();
   });
 
   it('prepares the feedback mail with the device facts, encoded', async () => {

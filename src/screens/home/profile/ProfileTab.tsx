@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { NoticeBar, useNotice } from '@/components/NoticeBar';
 import { PressableOpacity } from '@/components/PressableOpacity';
 import { COLORS } from '@/constants/colors';
 import { FONTS } from '@/constants/fonts';
@@ -20,6 +21,7 @@ import { SCREENS, type RootStackParamList } from '@/constants/routes';
 import { createSizedStyles, useSizing } from '@/lib/sizing';
 import { EVENTS, logAppEvent } from '@/services/analytics';
 import { changePrivacyChoices, usePrivacyOptionsRequired } from '@/services/consent';
+import { COPIED } from '@/services/shareText';
 
 import {
   handleShareAppPress,
@@ -31,10 +33,10 @@ import {
 
 type ProfileRow = { label: string; icon: string; onPress: () => void };
 
-const LINK_ROWS: readonly ProfileRow[] = [
+const linkRows = (shareApp: () => void): ProfileRow[] => [
   { label: 'Terms of Service', icon: TERMS, onPress: () => void openTerms() },
   { label: 'Privacy Policy', icon: PRIVACY, onPress: () => void openPrivacyPolicy() },
-  { label: 'Share App', icon: SHARE, onPress: () => void handleShareAppPress() },
+  { label: 'Share App', icon: SHARE, onPress: shareApp },
   { label: 'Share Feedback', icon: SHARE_FEEDBACK, onPress: () => void onPressContactUs() },
   { label: 'Rate Us', icon: RATE_US, onPress: () => void onPressRateUs() },
 ];
@@ -49,7 +51,7 @@ const PRIVACY_CHOICES_ROW: ProfileRow = {
 const ARROW_TRANSFORM = [{ rotate: '270deg' }];
 
 export function ProfileTab() {
-  const { wp } = useSizing();
+  const { wp, hp } = useSizing();
   const iconSize = wp(10);
   const arrowSize = wp(6);
 
@@ -57,9 +59,16 @@ export function ProfileTab() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // Only where the consent law asks that the answer can be changed later.
   const privacyChoices = usePrivacyOptionsRequired();
+  const { notice, show: showNotice, dismiss: dismissNotice } = useNotice();
   const rows = useMemo<readonly ProfileRow[]>(
     () => [
-      ...LINK_ROWS,
+      // Where the text went to the clipboard, the tab says so.
+      ...linkRows(
+        () =>
+          void handleShareAppPress().then((outcome) => {
+            if (outcome === 'copied') showNotice({ message: COPIED });
+          }),
+      ),
       {
         label: 'Backup and restore',
         icon: BACKUP_RESTORE,
@@ -70,28 +79,32 @@ export function ProfileTab() {
       },
       ...(privacyChoices ? [PRIVACY_CHOICES_ROW] : []),
     ],
-    [navigation, privacyChoices],
+    [navigation, privacyChoices, showNotice],
   );
 
   return (
-    <ScrollView contentContainerStyle={sized.content} testID="profile-tab">
-      {rows.map((row) => (
-        <PressableOpacity
-          key={row.label}
-          role="button"
-          onPress={row.onPress}
-          style={[styles.row, sized.row]}
-        >
-          <Icon xml={row.icon} width={iconSize} height={iconSize} />
-          <Text style={[styles.label, sized.label]}>{row.label}</Text>
-          <Icon xml={DOWN_16} width={arrowSize} height={arrowSize} transform={ARROW_TRANSFORM} />
-        </PressableOpacity>
-      ))}
-    </ScrollView>
+    <View style={styles.tab}>
+      <ScrollView contentContainerStyle={sized.content} testID="profile-tab">
+        {rows.map((row) => (
+          <PressableOpacity
+            key={row.label}
+            role="button"
+            onPress={row.onPress}
+            style={[styles.row, sized.row]}
+          >
+            <Icon xml={row.icon} width={iconSize} height={iconSize} />
+            <Text style={[styles.label, sized.label]}>{row.label}</Text>
+            <Icon xml={DOWN_16} width={arrowSize} height={arrowSize} transform={ARROW_TRANSFORM} />
+          </PressableOpacity>
+        ))}
+      </ScrollView>
+      <NoticeBar notice={notice} onDismiss={dismissNotice} bottom={hp(2)} right={wp(4)} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  tab: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

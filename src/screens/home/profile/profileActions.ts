@@ -9,8 +9,8 @@ import { STRINGS } from '@/constants/strings';
 import { showAlert } from '@/platform/alert';
 import { getDeviceInfo } from '@/platform/device';
 import { canOpenURL, openURL } from '@/platform/links';
-import { shareMessage } from '@/platform/share';
 import { EVENTS, logAppEvent } from '@/services/analytics';
+import { shareOrCopy, type ShareOutcome } from '@/services/shareText';
 
 import { MAIL_BODY, MAIL_TITLE, appVersionText, feedbackMailto } from './feedbackMail';
 
@@ -29,13 +29,15 @@ export function openPrivacyPolicy(): Promise<void> {
   return openQuietly(PRIVACY_POLICY_LINK);
 }
 
-export async function handleShareAppPress(): Promise<void> {
+/** Shares the app's text, or copies it where there is no share sheet; null when neither worked. */
+export async function handleShareAppPress(): Promise<ShareOutcome | null> {
   void logAppEvent(EVENTS.HOMESCREEN_SHARING_APP);
   try {
-    await shareMessage(STRINGS.SHARE_MESSAGE(SHARE_LINK));
+    return await shareOrCopy(STRINGS.SHARE_MESSAGE(SHARE_LINK));
   } catch (error) {
     console.warn('Error sharing app:', error);
     showAlert('Error', 'Failed to share the app');
+    return null;
   }
 }
 
