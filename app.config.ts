@@ -28,6 +28,11 @@ const BACKGROUND = '#FFFFFF';
 const SAMPLE_ADS_APP_ID_ANDROID = 'ca-app-pub-3940256099942544~3347511713';
 const SAMPLE_ADS_APP_ID_IOS = 'ca-app-pub-3940256099942544~1458002511';
 
+/** Shown by iOS when the app first asks for the camera. */
+export const CAMERA_PURPOSE =
+  'Larderly uses the camera to read product barcodes when you scan an item onto a list or into ' +
+  'your pantry. No picture is kept or sent.';
+
 /** The version comes from package.json; one build number serves both stores. */
 function buildNumber(): number {
   const value = env.APP_BUILD_NUMBER ?? '1';
@@ -189,6 +194,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-system-ui',
       './plugins/withFirebaseCocoaPods',
       './plugins/withDataCollectionOff',
+      // The scanner needs the camera alone: no microphone on either platform.
+      [
+        'expo-camera',
+        {
+          cameraPermission: CAMERA_PURPOSE,
+          microphonePermission: false,
+          recordAudioAndroid: false,
+        },
+      ],
       [
         'react-native-google-mobile-ads',
         {

@@ -28,5 +28,7 @@ config.resolver.blockList = [
   ...[].concat(config.resolver.blockList ?? []),
   new RegExp(`^${path.join(__dirname, 'server').replace(/[/\\.]/g, '\\$&')}[/\\\\]`),
 ];
+// The barcode decoder's WebAssembly file is served as one of the app's own files.
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
 module.exports = config;

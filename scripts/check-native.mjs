@@ -154,6 +154,11 @@ function checkProject(dir, withServices) {
         manifest.includes(`android:name="${permission}" tools:node="remove"`),
     );
   }
+  expect(`${tag}: CAMERA asked for`, manifest.includes('android.permission.CAMERA'));
+  expect(
+    `${tag}: RECORD_AUDIO not asked for`,
+    !manifest.includes('<uses-permission android:name="android.permission.RECORD_AUDIO"/>'),
+  );
   expect(
     `${tag}: POST_NOTIFICATIONS asked for`,
     manifest.includes('android.permission.POST_NOTIFICATIONS'),
@@ -208,6 +213,19 @@ function checkProject(dir, withServices) {
   expect(
     `${tag}: the 42 SKAdNetworkItems in Info.plist (found ${listed.length})`,
     listed.length === 42 && skAdNetworks.every((id) => listed.includes(id)),
+  );
+  const cameraPurpose = plist.match(
+    /<key>NSCameraUsageDescription<\/key>\s*<string>([^<]*)<\/string>/,
+  );
+  expect(
+    `${tag}: the camera's purpose in Info.plist says what it is for`,
+    cameraPurpose !== null &&
+      /barcode/.test(cameraPurpose[1]) &&
+      !/\$\(PRODUCT_NAME\)/.test(cameraPurpose[1]),
+  );
+  expect(
+    `${tag}: no microphone purpose in Info.plist`,
+    !plist.includes('NSMicrophoneUsageDescription'),
   );
   expect(
     `${tag}: light interface kept`,

@@ -6,13 +6,15 @@ import { spawn } from 'node:child_process';
 import { Buffer } from 'node:buffer';
 import { availableParallelism } from 'node:os';
 
-// Jest beside the lint and the type check: half the cores, leaving room for the other two.
+// Jest beside the type check and the sync server's tests: half the cores, leaving room for them.
 const jestWorkers = Math.max(1, Math.floor(availableParallelism() / 2));
 
 const STAGES = [
-  ['lint', 'typecheck', ['test:unit', `--maxWorkers=${jestWorkers}`], 'test:server'],
-  // Two exports of the same sources with other build settings; Metro keys its cache by them.
-  ['build:web', 'build:web:faults'],
+  ['typecheck', ['test:unit', `--maxWorkers=${jestWorkers}`], 'test:server'],
+  // Two exports of the same sources with other build settings; Metro keys its cache by them. The
+  // lint runs here, once the sync server's own packages (installed by its tests) are there for
+  // its imports to resolve.
+  ['lint', 'build:web', 'build:web:faults'],
   // The browser journeys run alone: double taps and sliding sheets want a machine that is not busy.
   ['test:e2e'],
   // The native projects' check and the two phone bundles: separate folders; Metro keys its cache

@@ -92,7 +92,8 @@ if (!html.includes('rel="manifest"')) {
 
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
-  globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,svg,ico,webmanifest}'],
+  // wasm: the barcode decoder, so that a reload offline still scans.
+  globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,svg,ico,webmanifest,wasm}'],
   // The remote flags must come fresh from the network; the export's own metadata is not served.
   globIgnores: [SW_FILE, 'remote-config.json', 'metadata.json'],
   swDest: join(dist, SW_FILE),

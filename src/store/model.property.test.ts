@@ -92,6 +92,7 @@ function predicted(model: Model): RootState {
         items: record.items,
       })),
     },
+    barcodes: { known: {} },
     ads: { showAds: model.showAds },
   };
 }

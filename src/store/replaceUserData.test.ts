@@ -18,6 +18,7 @@ describe('replaceUserData', () => {
     categories: { customCategories: [makeCustomCategory()] },
     pantry: { categories: [makePantryRecord()] },
     products: { popularItems: [...POPULAR_ITEMS, 'Kombu'], recentItems: ['Kombu'] },
+    barcodes: { known: { '4006381333931': { name: 'Cocoa' } } },
     ads: { showAds: true },
   });
 
@@ -37,6 +38,7 @@ describe('replaceUserData', () => {
       products: { popularItems: ['Tea'], recentItems: [] },
       categories: { customCategories: [] },
       pantry: { categories: [] },
+      barcodes: { known: {} },
       ads: { showAds: true },
     });
   });

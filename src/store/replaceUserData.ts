@@ -1,6 +1,7 @@
 import { createAction, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import type { AdsState } from './adsSlice';
+import type { BarcodesState } from './barcodesSlice';
 import type { CategoriesState } from './categoriesSlice';
 import type { PantryState } from './pantrySlice';
 import type { ProductsState } from './productsSlice';
@@ -12,6 +13,7 @@ export type UserData = {
   products: ProductsState;
   categories: CategoriesState;
   pantry: PantryState;
+  barcodes: BarcodesState;
 };
 
 type AppSlices = UserData & { ads: AdsState };
@@ -28,6 +30,7 @@ const USER_SLICES: readonly (keyof UserData)[] = [
   'products',
   'categories',
   'pantry',
+  'barcodes',
 ];
 
 /** Wraps the combined reducer so that one action replaces every user slice together. */

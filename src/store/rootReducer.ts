@@ -1,6 +1,7 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
 import { adsReducer } from './adsSlice';
+import { barcodesReducer } from './barcodesSlice';
 import { categoriesReducer } from './categoriesSlice';
 import { pantryReducer } from './pantrySlice';
 import { productsReducer } from './productsSlice';
@@ -10,7 +11,8 @@ import { shoppingListReducer } from './shoppingListSlice';
 // What is saved, and what it is to the user. Every slice is saved under "root"; the slice keys
 // are also the keys of the saved state, so renaming one needs a migration.
 // - The user's own, kept through every release and migrated, never dropped: `shoppingList`
-//   (lists and their items), `pantry`, `categories` (custom categories) and `products.recentItems`.
+//   (lists and their items), `pantry`, `categories` (custom categories), `products.recentItems`
+//   and `barcodes` (the codes the user named, with the pantry choices made with them).
 // - Seed data the user grows: `products.popularItems` starts as the built-in names and keeps the
 //   names the user adds.
 // - Cache: `ads` holds the last remote flag, refetched every start; losing it costs nothing.
@@ -27,6 +29,7 @@ export const rootReducer = withUserDataReplace(
     products: productsReducer,
     categories: categoriesReducer,
     pantry: pantryReducer,
+    barcodes: barcodesReducer,
     ads: adsReducer,
   }),
 );

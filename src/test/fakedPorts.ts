@@ -17,4 +17,5 @@ export const FAKED_PORTS = [
   'sync',
   'random',
   'locks',
+  'scanner',
 ] as const;

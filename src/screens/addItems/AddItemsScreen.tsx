@@ -4,6 +4,7 @@ import { FlatList, View, type LayoutChangeEvent, type ListRenderItem } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader } from '@/components/AppHeader';
+import { ScanBarcodeButton, useBarcodeScan } from '@/components/barcode/useBarcodeScan';
 import { BannerAds } from '@/components/BannerAds';
 import { FloatingButton } from '@/components/FloatingButton';
 import { BACK_ICON, DONE_ICON } from '@/constants/icons';
@@ -94,6 +95,15 @@ export function AddItemsScreen({ navigation, route }: Props) {
     [dispatch],
   );
 
+  // A scanned product is chosen as a tap on its name would choose it; a chosen one stays chosen.
+  const handleScannedProduct = useCallback(
+    (_code: string, { name }: { name: string }) => {
+      if (!chosenRef.current.includes(name)) handleToggle(name);
+    },
+    [handleToggle],
+  );
+  const scanner = useBarcodeScan(handleScannedProduct);
+
   const handleDone = useCallback(() => {
     const onList = new Set(existingItems);
     const newNames = chosenRef.current.filter((name) => !onList.has(name));
@@ -163,6 +173,7 @@ export function AddItemsScreen({ navigation, route }: Props) {
       />
       <TabPair tabs={SOURCES} active={source} onChange={setSource} />
       <SearchField value={search} onChangeText={setSearch} placeholder="Search items" />
+      <ScanBarcodeButton onPress={scanner.open} />
       <View style={styles.sheet.body}>
         <FlatList
           data={rows}
@@ -188,6 +199,7 @@ export function AddItemsScreen({ navigation, route }: Props) {
         onClose={closeProductSheet}
         onSubmit={handleAddProduct}
       />
+      {scanner.sheets}
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ActionSheet } from '@/components/ActionSheet';
 import { AppHeader } from '@/components/AppHeader';
 import { BannerAds } from '@/components/BannerAds';
+import { ScanBarcodeButton, useBarcodeScan } from '@/components/barcode/useBarcodeScan';
 import { CreateListModal } from '@/components/CreateListModal';
 import { NoticeBar } from '@/components/NoticeBar';
 import { PressableOpacity } from '@/components/PressableOpacity';
@@ -19,6 +20,7 @@ import { showAlert } from '@/platform/alert';
 import { addPantryItem, editPantryItem } from '@/services/savePantryItem';
 import { useInterstitialRule } from '@/services/useInterstitialRule';
 import { selectShowAds } from '@/store/adsSlice';
+import { rememberPantryChoice, type RememberedProduct } from '@/store/barcodesSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectPantryRecords } from '@/store/pantrySlice';
 
@@ -50,6 +52,20 @@ export function AddPantryItemsScreen({ navigation, route }: Props) {
 
   const scrollRef = useRef<ScrollView>(null);
   const saving = useRef(false);
+
+  // The code last scanned and the name it gave: a save under that name remembers the category
+  // and unit chosen for the code.
+  const scanned = useRef<{ code: string; name: string } | null>(null);
+  const handleScannedProduct = useCallback(
+    (code: string, product: RememberedProduct) => {
+      scanned.current = { code, name: product.name };
+      update({ type: 'nameTyped', text: product.name });
+      if (product.category) update({ type: 'categoryChosen', category: product.category });
+      if (product.units) update({ type: 'unitChosen', unit: product.units });
+    },
+    [update],
+  );
+  const scanner = useBarcodeScan(handleScannedProduct);
 
   const handleNameChange = useCallback(
     (text: string) => update({ type: 'nameTyped', text }),
@@ -85,6 +101,10 @@ export function AddPantryItemsScreen({ navigation, route }: Props) {
     }
     saving.current = true;
     const values = formValues(form);
+    if (scanned.current?.name === values.name) {
+      const { code } = scanned.current;
+      dispatch(rememberPantryChoice({ code, category: values.category, units: values.units }));
+    }
     const place = editPlace(params);
     try {
       if (place && params?.isEditing) {
@@ -127,6 +147,7 @@ export function AddPantryItemsScreen({ navigation, route }: Props) {
             aria-invalid={nameError}
             style={[styles.field, nameError && styles.fieldError]}
           />
+          <ScanBarcodeButton onPress={scanner.open} inForm />
 
           <QuantityUnitRow form={form} update={update} />
           <ExpirySection form={form} update={update} />
@@ -170,6 +191,7 @@ export function AddPantryItemsScreen({ navigation, route }: Props) {
         onClose={toList.closeCreate}
         onSave={toList.createAndAdd}
       />
+      {scanner.sheets}
     </View>
   );
 }

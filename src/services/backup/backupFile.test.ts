@@ -50,6 +50,7 @@ const state = makeRootState({
       }),
     ],
   },
+  barcodes: { known: { '4006381333931': { name: 'Cocoa', category: 'Dairy', units: 'Cans' } } },
   ads: { showAds: true },
 });
 
@@ -86,7 +87,7 @@ describe('backup file', () => {
       appVersion: '1.2.3',
     });
     expect(Object.keys(file.data).sort()).toEqual(
-      ['categories', 'pantry', 'products', 'shoppingList'].sort(),
+      ['barcodes', 'categories', 'pantry', 'products', 'shoppingList'].sort(),
     );
     expect(JSON.stringify(file)).not.toContain('showAds');
   });

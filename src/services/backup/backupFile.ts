@@ -1,6 +1,7 @@
 import { POPULAR_ITEMS } from '@/constants/popularItems';
 import { holdToFormBounds } from './importBounds';
 import { checkSavedState } from '@/store/persist/savedShape';
+import type { BarcodesState } from '@/store/barcodesSlice';
 import type { UserData } from '@/store/replaceUserData';
 import { completeUserData } from '@/store/userData';
 import type { RootState } from '@/store/rootReducer';
@@ -25,6 +26,8 @@ export type BackupFile = {
     products: { recentItems: string[]; popularItems?: string[] };
     categories: { customCategories: CustomCategory[] };
     pantry: { categories: PantryRecord[] };
+    /** The codes the user named; a file of an earlier build has none. */
+    barcodes: BarcodesState;
   };
 };
 
@@ -76,6 +79,7 @@ export function buildBackupText(
         : { recentItems, popularItems },
       categories: { customCategories: state.categories.customCategories },
       pantry: { categories: state.pantry.categories },
+      barcodes: { known: state.barcodes.known },
     },
   };
   return JSON.stringify(file, null, 2);
@@ -96,7 +100,8 @@ function countRecords(data: UserData): number {
     pantryItems +
     data.categories.customCategories.length +
     data.products.recentItems.length +
-    addedPopular
+    addedPopular +
+    Object.keys(data.barcodes.known).length
   );
 }
 

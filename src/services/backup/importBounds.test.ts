@@ -32,6 +32,23 @@ const BIDI = '\u202A\u202B\u202C\u202D\u202E\u2066\u2067\u2068\u2069';
 // Each row: a file's data, what the import must make of it, and how many records it leaves out.
 const CASES: [string, Data, (read: Read) => void, number][] = [
   [
+    'remembered codes: bidi controls leave the name and category, a blank name goes',
+    {
+      barcodes: {
+        known: {
+          '4006381333931': { name: `Co${BIDI}coa`, category: `Dai${BIDI}ry` },
+          '0036000291452': { name: BIDI },
+        },
+      },
+    },
+    ({ data }) => {
+      expect(data.barcodes.known).toEqual({
+        '4006381333931': { name: 'Cocoa', category: 'Dairy' },
+      });
+    },
+    1,
+  ],
+  [
     'two lists of one id: the second gets a new one, in place and whole',
     lists(week, { ...week, title: 'Party' }),
     ({ data }) => {
@@ -236,6 +253,9 @@ describe('an imported file held to the forms’ bounds', () => {
       products: { popularItems: [...POPULAR_ITEMS, 'Kombu'], recentItems: ['Kombu'] },
       categories: { customCategories: [makeCustomCategory()] },
       pantry: { categories: [makePantryRecord()] },
+      barcodes: {
+        known: { '4006381333931': { name: 'Cocoa', category: 'Dairy', units: 'Cans' } },
+      },
     };
     expect(holdToFormBounds(data)).toEqual({ data, dropped: 0 });
   });

@@ -2,6 +2,7 @@ import { POPULAR_ITEMS } from '@/constants/popularItems';
 import { formatExpiryDate, parseExpiryDate } from '@/lib/dates';
 import { generateId } from '@/lib/id';
 import { passesDecimalFilter } from '@/lib/money';
+import type { RememberedProduct } from '@/store/barcodesSlice';
 import { MAX_RECENT_ITEMS } from '@/store/productsSlice';
 import type { UserData } from '@/store/replaceUserData';
 import type {
@@ -165,6 +166,23 @@ function boundNames(names: readonly string[], tally: Tally, taken = new Set<stri
   );
 }
 
+/** A remembered code's name cleaned as a typed one; its pantry choices as the pantry's category. */
+function boundKnownCodes(known: Record<string, RememberedProduct>, tally: Tally) {
+  const held: Record<string, RememberedProduct> = {};
+  for (const [code, product] of Object.entries(known)) {
+    const name = cleanName(product.name);
+    if (name === null) {
+      tally.dropped += 1;
+      continue;
+    }
+    const entry: RememberedProduct = { name };
+    if (product.category !== undefined) entry.category = withoutBidiControls(product.category);
+    if (product.units !== undefined) entry.units = product.units;
+    held[code] = entry;
+  }
+  return held;
+}
+
 /**
  * The data held to the forms' bounds, with the number of records that could not be and were left
  * out. Order and content are kept otherwise; a repeated id is replaced by a new one.
@@ -209,6 +227,7 @@ export function holdToFormBounds(data: UserData): { data: UserData; dropped: num
           .map((record) => boundPantryRecord(record, nextPantryId, nextReminderId, tally))
           .filter((record) => record !== null),
       },
+      barcodes: { known: boundKnownCodes(data.barcodes.known, tally) },
     },
     dropped: tally.dropped,
   };

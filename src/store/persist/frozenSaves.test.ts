@@ -94,6 +94,8 @@ describe('frozen saves', () => {
           },
         ],
       },
+      // A slice the save predates opens at its initial value.
+      barcodes: INITIAL.barcodes,
       ads: { showAds: true },
     });
     expect(persistor.openedWithUnreadableSave()).toBe(false);

@@ -26,6 +26,12 @@ const good = makeRootState({
   pantry: { categories: [record] },
   categories: { customCategories: [{ title: 'Mine', icon: '', id: 'minemineminemine' }] },
   products: { popularItems: ['A'], recentItems: ['B'] },
+  barcodes: {
+    known: {
+      '4006381333931': { name: 'Cocoa', category: 'Baking Supplies', units: 'Grams (g)' },
+      '0036000291452': { name: 'Soup' },
+    },
+  },
   ads: { showAds: true },
 });
 
@@ -56,6 +62,7 @@ describe('checkSavedState', () => {
       'products.recentItems',
     ],
     ['an ads flag that is text', withField('ads', 'showAds', 'true'), 'ads.showAds'],
+    ['remembered codes that are a list', withField('barcodes', 'known', []), 'barcodes.known'],
   ])('rejects %s and keeps every other part', (_case, saved, rejected) => {
     const result = checkSavedState(saved);
     expect(result.rejected).toEqual([rejected]);
@@ -143,6 +150,17 @@ describe('checkSavedState', () => {
       withField('pantry', 'categories', [{ ...record, items: [{ ...rice, units: undefined }] }]),
       withField('pantry', 'categories', []),
     ],
+    ...[
+      ['a remembered code with a wrong check digit', '4006381333932', { name: 'X' }],
+      ['a remembered code of 12 digits, kept only as 13', '036000291452', { name: 'X' }],
+      ['a remembered code without a name', '5901234123457', { category: 'Dairy' }],
+      ['a remembered code with a blank name', '5901234123457', { name: '  ' }],
+      ['a remembered code whose unit is a number', '5901234123457', { name: 'X', units: 3 }],
+    ].map(([name, code, entry]) => [
+      name,
+      withField('barcodes', 'known', { [code as string]: entry, ...good.barcodes.known }),
+      good,
+    ]),
   ])('drops %s alone and keeps everything around it', (_case, saved, expected) => {
     const result = checkSavedState(saved);
     expect(result.state).toEqual(expected);

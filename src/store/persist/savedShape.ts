@@ -1,3 +1,5 @@
+import { isGtin13 } from '@/lib/gtin';
+
 import type { RootState, SliceKey } from '../rootReducer';
 
 type Guard = (value: unknown) => boolean;
@@ -118,6 +120,32 @@ const listOf =
   (value, tally) =>
     keepSound(value, (member) => check(member, tally), tally) ?? undefined;
 const names = listOf(byGuard(isString));
+// The remembered codes: a record by GTIN-13; a bad entry is dropped alone.
+const isRemembered = shape({
+  name: (value) => typeof value === 'string' && value.trim() !== '',
+  category: optional(isString),
+  units: optional(isString),
+});
+const knownCodes: FieldCheck = (value, tally) => {
+  if (!isRecord(value)) return undefined;
+  let kept: UnknownRecord | null = null;
+  for (const code in value) {
+    if (!hasOwn.call(value, code)) continue;
+    if (isGtin13(code) && isRemembered(value[code])) {
+      if (kept) kept[code] = value[code];
+      continue;
+    }
+    tally.dropped += 1;
+    if (!kept) {
+      kept = {};
+      for (const earlier in value) {
+        if (earlier === code) break;
+        kept[earlier] = value[earlier];
+      }
+    }
+  }
+  return kept ?? value;
+};
 const single =
   (guard: Guard): FieldCheck =>
   (value) =>
@@ -130,6 +158,7 @@ const SAVED_FIELDS: { [K in SliceKey]: { [F in keyof RootState[K]]-?: FieldCheck
   products: { popularItems: names, recentItems: names },
   categories: { customCategories: listOf(byGuard(isCustomCategory)) },
   pantry: { categories: listOf(checkPantryRecord) },
+  barcodes: { known: knownCodes },
   ads: { showAds: single(isBoolean) },
 };
 

@@ -11,6 +11,7 @@ export const SAVED_SLICES = {
   products: 'user',
   categories: 'user',
   pantry: 'user',
+  barcodes: 'user',
   ads: 'cache',
 } as const satisfies Record<SliceKey, 'user' | 'cache'>;
 
