@@ -17,6 +17,7 @@ const mockPorts = [
   'backPress',
   'backupFiles',
   'bootSplash',
+  'appearance',
 ];
 
 type Fake = { resetFake?: () => void };

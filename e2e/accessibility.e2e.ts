@@ -141,6 +141,12 @@ test('with more contrast asked for, no serious violations at all', async ({ page
   expect(found).toEqual(none(found));
 });
 
+test('in the dark theme, no serious violations at all, contrast included', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  const found = await scanEveryScreen(page);
+  expect(found).toEqual(none(found));
+});
+
 test('more contrast switches to the darker shades while the app is open', async ({ page }) => {
   await openApp(page, { root: state, firstLaunchDone: true, waitForHome: true });
   const activeTab = page.getByRole('tab', { name: 'Shopping' });

@@ -9,7 +9,9 @@ import { ROOT as root, appConstants, exportDir } from './appConstants.mjs';
 
 const dist = exportDir();
 
-const { SPLASH_BACKGROUND, SPLASH_ICON, COLORS, STRINGS } = appConstants();
+const { SPLASH_BACKGROUND, SPLASH_ICON, COLORS, THEME_COLORS, STRINGS, iconInScheme } =
+  appConstants();
+const DARK = THEME_COLORS.dark;
 
 function findAsset(dir, pattern) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -42,12 +44,29 @@ const css = `
 #boot-splash .names{margin-left:calc(var(--w)*0.03);position:relative}
 #boot-splash .title{font-family:'Urbanist-Bold';font-size:calc(4*1.05*var(--l)/100);color:${COLORS.BACKGROUND}}
 #boot-splash .subtitle{font-family:'Urbanist-Regular';font-size:calc(2.4*1.05*var(--l)/100);color:${COLORS.SUBTEXT_1}}
+#boot-splash .dark{display:none}
+@media (prefers-color-scheme: dark){
+#boot-splash{background:${DARK.BORDER}}
+#boot-splash .frame{background:${DARK.PRIMARY}}
+#boot-splash .title{color:${DARK.BACKGROUND}}
+#boot-splash .subtitle{color:${DARK.SUBTEXT_1}}
+#boot-splash .light{display:none}
+#boot-splash .dark{display:block}
+}
 `.trim();
+
+// The pictures in both themes; the page shows the one of the system's theme until the app starts.
+const inBoth = (className, xml, style = '') =>
+  ['light', 'dark']
+    .map(
+      (scheme) => `<div class="${className} ${scheme}"${style}>${iconInScheme(xml, scheme)}</div>`,
+    )
+    .join('');
 
 const markup =
   `<div id="boot-splash" aria-hidden="true"><div class="frame">` +
-  `<div class="backdrop">${SPLASH_BACKGROUND}</div>` +
-  `<div class="icon" style="position:relative">${SPLASH_ICON}</div>` +
+  inBoth('backdrop', SPLASH_BACKGROUND) +
+  inBoth('icon', SPLASH_ICON, ' style="position:relative"') +
   `<div class="names"><div class="title">${STRINGS.TITLE}</div><div class="subtitle">${STRINGS.SUBTITLE}</div></div>` +
   `</div></div>`;
 

@@ -16,6 +16,7 @@ import { navigationRef } from './navigation';
 import { useReminderRearm } from './reminderRearm';
 import { fetchRemoteAdsFlag } from './remoteAdsFlag';
 import { createScreenViewReporter } from './screenViews';
+import { keepStackForRedraw, stackAfterRedraw } from './ThemeRoot';
 import { createUnreadableSaveNotice } from './unreadableSaveNotice';
 
 /** The stack wrapper: created once the saved state is back, so every screen sees it from its first frame. */
@@ -63,7 +64,8 @@ export function AppWrapper() {
     }
   };
 
-  const onStateChange = () => {
+  const onStateChange = (state: Parameters<typeof keepStackForRedraw>[0]) => {
+    keepStackForRedraw(state);
     // The new screen's controls now lie where the finger is: the second tap of a double tap on
     // the button that led here must not press one of them.
     raisePressShield();
@@ -71,7 +73,12 @@ export function AppWrapper() {
   };
 
   return (
-    <NavigationContainer ref={navigationRef} onReady={onCurrentRoute} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={stackAfterRedraw()}
+      onReady={onCurrentRoute}
+      onStateChange={onStateChange}
+    >
       <AppNavigator />
     </NavigationContainer>
   );

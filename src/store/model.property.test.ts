@@ -85,6 +85,7 @@ function predicted(model: Model): RootState {
       })),
     },
     ads: { showAds: model.showAds },
+    settings: {},
   };
 }
 

@@ -19,9 +19,10 @@ describe('replaceUserData', () => {
     pantry: { categories: [makePantryRecord()] },
     products: { popularItems: [...POPULAR_ITEMS, 'Kombu'], recentItems: ['Kombu'] },
     ads: { showAds: true },
+    settings: { appearance: 'dark' },
   });
 
-  it('puts the given data in place of every user slice and keeps the ads flag', () => {
+  it('puts the given data in place of every user slice and keeps the ads flag and the settings', () => {
     const lists = [makeList({ _id: 'otherlistaaaaaaa', title: 'Party' })];
     const next = rootReducer(
       before,
@@ -38,6 +39,7 @@ describe('replaceUserData', () => {
       categories: { customCategories: [] },
       pantry: { categories: [] },
       ads: { showAds: true },
+      settings: { appearance: 'dark' },
     });
   });
 
@@ -48,6 +50,7 @@ describe('replaceUserData', () => {
       ...initial,
       products: { popularItems: [...POPULAR_ITEMS], recentItems: ['Tea'] },
       ads: { showAds: true },
+      settings: { appearance: 'dark' },
     });
   });
 

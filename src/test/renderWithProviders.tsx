@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ThemeRoot } from '@/app/ThemeRoot';
 import { SCREENS, type RootStackParamList, type RouteName } from '@/constants/routes';
 import { SizingProvider } from '@/lib/sizing';
 import { makeStore, type RootState } from '@/store/makeStore';
@@ -21,9 +22,11 @@ function Providers({ store, children }: { store: Store; children: ReactNode }) {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <SizingProvider>
-          <NavigationContainer>{children}</NavigationContainer>
-        </SizingProvider>
+        <ThemeRoot>
+          <SizingProvider>
+            <NavigationContainer>{children}</NavigationContainer>
+          </SizingProvider>
+        </ThemeRoot>
       </SafeAreaProvider>
     </Provider>
   );

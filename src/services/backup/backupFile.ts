@@ -115,8 +115,9 @@ export function readBackupText(text: string): ReadBackup {
   if (version > BACKUP_FORMAT_VERSION) return { ok: false, reason: 'newer-version' };
   if (!isRecord(doc.data)) return { ok: false, reason: 'no-records' };
 
-  // The ads flag is not the user's: whatever a file says of it is no concern of an import.
-  const { ads: _ads, ...userSlices } = doc.data;
+  // The ads flag and the device's settings are not the user's data: whatever a file says of them
+  // is no concern of an import.
+  const { ads: _ads, settings: _settings, ...userSlices } = doc.data;
   const checked = checkSavedState(userSlices);
   const data = completeUserData(checked.state);
   if (countRecords(data) === 0) return { ok: false, reason: 'no-records' };

@@ -94,7 +94,7 @@ describe('kept copies', () => {
 });
 
 describe('readSavedText', () => {
-  const { ads: _ads, ...userSlices } = state;
+  const { ads: _ads, settings: _settings, ...userSlices } = state;
 
   it.each([
     ['a copy of a state', serializeStateForCopy(state)],

@@ -19,7 +19,14 @@ export const INLINE_CHARS = 2048;
 /** Items of a list per group: a changed item costs the writing of its group, not of its list. */
 export const GROUP_ITEMS = 100;
 
-const SLICE_KEYS: readonly SliceKey[] = ['shoppingList', 'products', 'categories', 'pantry', 'ads'];
+const SLICE_KEYS: readonly SliceKey[] = [
+  'shoppingList',
+  'products',
+  'categories',
+  'pantry',
+  'ads',
+  'settings',
+];
 
 /** Where a value lives: inside the index, or in `n` parts of generation `g`. */
 export type ValueEntry = { v: unknown } | { g: string; n: number };

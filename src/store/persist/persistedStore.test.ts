@@ -151,7 +151,7 @@ describe('the persisted store', () => {
           products: { popularItems: INITIAL.products.popularItems, recentItems: ['Tea'] },
         };
         expect(one.store.getState()).toEqual(expected);
-        const { ads: _ads, ...userSlices } = expected;
+        const { ads: _ads, settings: _settings, ...userSlices } = expected;
         expect(savedBack()).toEqual(userSlices);
         expect(recording.stored(LEGACY_ROOT_KEY)).toBeUndefined();
         expect(await keptCopies()).toEqual([]);

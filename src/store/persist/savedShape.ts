@@ -1,4 +1,5 @@
 import type { RootState, SliceKey } from '../rootReducer';
+import { isAppearanceChoice } from '../settingsSlice';
 
 type Guard = (value: unknown) => boolean;
 type UnknownRecord = Record<string, unknown>;
@@ -122,6 +123,7 @@ const SAVED_FIELDS: { [K in SliceKey]: { [F in keyof RootState[K]]-?: FieldCheck
   categories: { customCategories: listOf(byGuard(isCustomCategory)) },
   pantry: { categories: listOf(checkPantryRecord) },
   ads: { showAds: single(isBoolean) },
+  settings: { appearance: single(isAppearanceChoice) },
 };
 
 export type CheckedState = {

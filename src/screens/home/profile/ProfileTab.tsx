@@ -20,6 +20,7 @@ import { SCREENS, type RootStackParamList } from '@/constants/routes';
 import { createSizedStyles, useSizing } from '@/lib/sizing';
 import { EVENTS, logAppEvent } from '@/services/analytics';
 
+import { AppearanceRow } from './AppearanceRow';
 import {
   handleShareAppPress,
   onPressContactUs,
@@ -77,6 +78,7 @@ export function ProfileTab() {
           <Icon xml={DOWN_16} width={arrowSize} height={arrowSize} transform={ARROW_TRANSFORM} />
         </PressableOpacity>
       ))}
+      <AppearanceRow rowStyle={[styles.row, sized.row]} />
     </ScrollView>
   );
 }
