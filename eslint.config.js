@@ -71,6 +71,10 @@ const testZone = {
   message: 'src/test holds test support; app code must not import it.',
 };
 
+// A function read in one sitting: app code only, tests may run long. The persistence engine's
+// store factory is the one known exception until it is split into its parts.
+const longFunctionExceptions = ['src/store/persist/persistedStore.ts'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -110,6 +114,13 @@ module.exports = defineConfig([
     files: ['src/test/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones] }],
+    },
+  },
+  {
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/test/**', 'src/**/*.test.{ts,tsx}', ...longFunctionExceptions],
+    rules: {
+      'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }],
     },
   },
   {

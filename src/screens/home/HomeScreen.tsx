@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBottomTab, type TabKey } from '@/components/AppBottomTab';
@@ -24,6 +24,7 @@ import { CreateListModal } from './CreateListModal';
 import { ListTab } from './ListTab';
 import { PantryTab } from './pantry/PantryTab';
 import { toggleSection } from './pantry/sections';
+import { INITIAL_LIST_SHEETS, listSheetsReducer } from './listSheets';
 import { useHomeBackPress } from './useHomeBackPress';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;
@@ -44,10 +45,8 @@ export function HomeScreen({ navigation }: Props) {
   const showAds = useAppSelector(selectShowAds);
 
   const [activeTab, setActiveTab] = useState<TabKey>('shopping');
-  const [createVisible, setCreateVisible] = useState(false);
-  const [actionsVisible, setActionsVisible] = useState(false);
-  const [selectedList, setSelectedList] = useState<ShoppingList | null>(null);
-  const [renameMode, setRenameMode] = useState(false);
+  const [sheets, updateSheets] = useReducer(listSheetsReducer, INITIAL_LIST_SHEETS);
+  const { actionsVisible, nameSheetVisible, selectedList, renameMode } = sheets;
   const [deleteMode, setDeleteMode] = useState(false);
   const [expandedCategories, setExpandedCategories] = useState<Record<string, boolean>>({});
 
@@ -74,22 +73,18 @@ export function HomeScreen({ navigation }: Props) {
   );
 
   const handleMorePress = useCallback((list: ShoppingList) => {
-    setSelectedList(list);
-    setActionsVisible(true);
+    updateSheets({ type: 'actionsOpened', list });
     void logAppEvent(EVENTS.HOMESCREEN_SELECTING_ACTIONS_FOR_SHOPPING_LIST);
   }, []);
 
   const handleAddPress = useCallback(() => {
     void logAppEvent(EVENTS.HOMESCREEN_CREATING_SHOPPING_LIST);
-    setCreateVisible(true);
+    updateSheets({ type: 'createOpened' });
   }, []);
 
-  const handleCloseActions = useCallback(() => setActionsVisible(false), []);
+  const handleCloseActions = useCallback(() => updateSheets({ type: 'actionsClosed' }), []);
 
-  const handleRename = useCallback(() => {
-    setRenameMode(true);
-    setCreateVisible(true);
-  }, []);
+  const handleRename = useCallback(() => updateSheets({ type: 'renameOpened' }), []);
 
   const handleDelete = useCallback(() => {
     if (!selectedList) return;
@@ -101,7 +96,7 @@ export function HomeScreen({ navigation }: Props) {
         style: 'destructive',
         onPress: () => {
           dispatch(deleteList({ id }));
-          setSelectedList(null);
+          updateSheets({ type: 'listDeleted' });
         },
       },
     ]);
@@ -111,8 +106,7 @@ export function HomeScreen({ navigation }: Props) {
     (name: string) => {
       if (renameMode && selectedList) {
         dispatch(renameList({ id: selectedList._id, newTitle: name }));
-        setRenameMode(false);
-        setSelectedList(null);
+        updateSheets({ type: 'renamed' });
         void logAppEvent(EVENTS.HOMESCREEN_RENAMING_SHOPPING_LIST);
       } else {
         dispatch(addList({ title: name }));
@@ -122,11 +116,7 @@ export function HomeScreen({ navigation }: Props) {
     [dispatch, renameMode, selectedList],
   );
 
-  const handleCloseCreateModal = useCallback(() => {
-    setCreateVisible(false);
-    setRenameMode(false);
-    setSelectedList(null);
-  }, []);
+  const handleCloseCreateModal = useCallback(() => updateSheets({ type: 'nameSheetClosed' }), []);
 
   const onHeaderIconPress = () => {
     if (activeTab === 'pantry') setDeleteMode(true);
@@ -164,7 +154,7 @@ export function HomeScreen({ navigation }: Props) {
       </View>
       <AppBottomTab activeTab={activeTab} onTabChange={setActiveTab} />
       <CreateListModal
-        visible={createVisible}
+        visible={nameSheetVisible}
         title={renameMode ? 'Rename List' : 'Create New List'}
         initialValue={renameMode ? (selectedList?.title ?? '') : ''}
         onSave={handleCreateList}

@@ -4,28 +4,24 @@ import { memo } from 'react';
 import { Platform, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '@/components/Icon';
 import { PressableOpacity } from '@/components/PressableOpacity';
 import { Sheet } from '@/components/Sheet';
-import { touchTarget } from '@/components/touchTarget';
-import { FramedField, TextField } from '@/components/TextField';
+import { TextField } from '@/components/TextField';
 import { DEFAULT_CATEGORY_ICON } from '@/constants/categories';
-import { ADD_QTY, CLOSE_ICON_1, DOWN_ICON, MINIS_QTY } from '@/constants/icons';
 import { SCREENS, type CategoryChoice, type RootStackParamList } from '@/constants/routes';
 import { useSizing } from '@/lib/sizing';
 import { useTimeouts } from '@/lib/useTimeouts';
 import { showAlert } from '@/platform/alert';
 import type { ItemDetails } from '@/types/records';
 
+import { AmountField, RequiredLabel, StepButtons, UnitColumn } from './DetailsFields';
 import {
   currentCategory,
   detailsToSave,
   fieldText,
   totalText,
-  UNITS,
   useDetailsForm,
   withCategory,
-  type DetailsFormAction,
   type WorkingCopy,
 } from './detailsForm';
 import { useDetailsStyles } from './detailsStyles';
@@ -38,8 +34,6 @@ export type ItemDetailsModalProps = {
   initialDetails?: Partial<ItemDetails>;
   itemName: string;
 };
-
-const ignoreTap = () => undefined;
 
 // iOS cannot show the picker while the sheet is still going away, nor take a submit at once after.
 const IOS_PICKER_DELAY_MS = 100;
@@ -159,7 +153,7 @@ export const ItemDetailsModal = memo(function ItemDetailsModal({
           </PressableOpacity>
         </View>
 
-        <RequiredLabel text="Add Note" styles={styles} />
+        <RequiredLabel text="Add Note" />
         <TextField
           value={fieldText(copy, 'notes')}
           onChangeText={(text) => update({ type: 'textTyped', field: 'notes', text })}
@@ -170,132 +164,17 @@ export const ItemDetailsModal = memo(function ItemDetailsModal({
 
         <View style={styles.columns}>
           <View style={styles.column}>
-            <AmountField field="quantity" {...{ copy, update, styles }} iconSize={endSize} />
+            <AmountField field="quantity" {...{ copy, update }} iconSize={endSize} />
           </View>
 
-          {/* Taps here that no control takes leave both the unit list and the sheet as they are. */}
-          <View
-            style={[styles.column, styles.unitColumn]}
-            onStartShouldSetResponder={() => true}
-            onResponderRelease={ignoreTap}
-          >
-            <RequiredLabel text="Unit" styles={styles} />
-            <FramedField
-              value={fieldText(copy, 'unit')}
-              onChangeText={(text) => update({ type: 'textTyped', field: 'unit', text })}
-              placeholder="Enter unit"
-              aria-label="Unit"
-              style={[styles.field, styles.fieldWithEnd]}
-              inputStyle={styles.fieldText}
-              end={
-                <PressableOpacity
-                  role="button"
-                  aria-label="Choose unit"
-                  aria-expanded={unitListOpen}
-                  {...touchTarget(endSize)}
-                  onPress={() => update({ type: 'unitListToggled' })}
-                >
-                  <Icon xml={DOWN_ICON} width={endSize} height={endSize} />
-                </PressableOpacity>
-              }
-            />
-            {unitListOpen ? (
-              <View role="list" style={styles.unitList}>
-                {UNITS.map((unit) => (
-                  <PressableOpacity
-                    key={unit}
-                    role="button"
-                    onPress={() => update({ type: 'unitChosen', unit })}
-                    style={styles.unitEntry}
-                  >
-                    <Text style={styles.unitText}>{unit}</Text>
-                  </PressableOpacity>
-                ))}
-              </View>
-            ) : null}
-          </View>
-
-          <View style={styles.stepColumn}>
-            <PressableOpacity
-              role="button"
-              aria-label="Decrease quantity"
-              onPress={() => update({ type: 'quantityStepped', step: -1 })}
-              style={styles.stepButton}
-            >
-              <Icon xml={MINIS_QTY} width={stepSize} height={stepSize} />
-            </PressableOpacity>
-            <PressableOpacity
-              role="button"
-              aria-label="Increase quantity"
-              onPress={() => update({ type: 'quantityStepped', step: 1 })}
-              style={styles.stepButton}
-            >
-              <Icon xml={ADD_QTY} width={stepSize} height={stepSize} />
-            </PressableOpacity>
-          </View>
+          <UnitColumn {...{ copy, unitListOpen, update }} iconSize={endSize} />
+          <StepButtons update={update} size={stepSize} />
         </View>
 
-        <AmountField field="price" {...{ copy, update, styles }} iconSize={endSize} />
+        <AmountField field="price" {...{ copy, update }} iconSize={endSize} />
 
         <Text style={styles.total}>{`Total ₹ ${totalText(copy)}`}</Text>
       </View>
     </Sheet>
   );
 });
-
-type Styles = ReturnType<typeof useDetailsStyles>;
-
-const AMOUNT_FIELDS = {
-  quantity: { label: 'Quantity', placeholder: '0' },
-  price: { label: 'Price', placeholder: '0.0' },
-} as const;
-
-/** Quantity or price, with its label: digits and one point only, and a button that empties it. */
-function AmountField({
-  field,
-  copy,
-  update,
-  styles,
-  iconSize,
-}: {
-  field: keyof typeof AMOUNT_FIELDS;
-  copy: WorkingCopy;
-  update: (action: DetailsFormAction) => void;
-  styles: Styles;
-  iconSize: number;
-}) {
-  const { label, placeholder } = AMOUNT_FIELDS[field];
-  return (
-    <>
-      <RequiredLabel text={label} styles={styles} />
-      <FramedField
-        value={fieldText(copy, field)}
-        onChangeText={(text) => update({ type: 'amountTyped', field, text })}
-        keyboardType="decimal-pad"
-        placeholder={placeholder}
-        aria-label={label}
-        style={[styles.field, styles.fieldWithEnd]}
-        inputStyle={styles.fieldText}
-        end={
-          <PressableOpacity
-            role="button"
-            aria-label={`Clear ${label.toLowerCase()}`}
-            {...touchTarget(iconSize)}
-            onPress={() => update({ type: 'amountCleared', field })}
-          >
-            <Icon xml={CLOSE_ICON_1} width={iconSize} height={iconSize} />
-          </PressableOpacity>
-        }
-      />
-    </>
-  );
-}
-
-function RequiredLabel({ text, styles }: { text: string; styles: Styles }) {
-  return (
-    <Text style={styles.label}>
-      {text}
-      <Text style={styles.asterisk}>*</Text>
-    </Text>
-  );
-}
