@@ -69,3 +69,10 @@ test('the profile choice overrides the system at once and is kept after a reload
   await page.getByRole('tab', { name: 'Shopping' }).click();
   await expect.poll(() => headerBackground(page)).toBe(DARK_BACKGROUND);
 });
+
+test('the page head is written as browsers read it', async ({ page }) => {
+  await openApp(page, { firstLaunchDone: true });
+  const head = await page.evaluate(() => document.head.innerHTML);
+  expect(head).not.toContain('httpEquiv');
+  expect(await page.locator('meta[http-equiv="X-UA-Compatible"]').count()).toBe(1);
+});

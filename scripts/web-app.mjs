@@ -90,6 +90,8 @@ if (!html.includes('rel="manifest"')) {
     throw new Error(`${indexPath} has no head or body to extend`);
   }
   html = html.replace('</head>', `${head}</head>`).replace('</body>', `${register}</body>`);
+  // The template's head is written in React's spelling (httpEquiv), which a browser ignores.
+  html = html.replaceAll('httpEquiv=', 'http-equiv=');
   writeFileSync(indexPath, html);
 }
 

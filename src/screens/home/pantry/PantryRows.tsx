@@ -7,7 +7,7 @@ import { PressableOpacity } from '@/components/PressableOpacity';
 import { COLORS } from '@/constants/colors';
 import { FONTS } from '@/constants/fonts';
 import { DELETE_BIG_1, DOWN_16, UP_16 } from '@/constants/icons';
-import { formatQuantity } from '@/lib/quantity';
+import { formatAmount } from '@/lib/quantity';
 import { useSizing } from '@/lib/sizing';
 import type { PantryItem } from '@/types/records';
 
@@ -112,7 +112,7 @@ export const PantryItemRow = memo(function PantryItemRow({
           ) : null}
         </View>
         <Text style={[styles.amount, sized.amount]} numberOfLines={1}>
-          {`${formatQuantity(item.quantity)} ${item.units}`}
+          {formatAmount(item.quantity, item.units)}
         </Text>
       </NamedPressable>
       {deleteMode ? (
