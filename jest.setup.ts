@@ -18,6 +18,7 @@ const mockPorts = [
   'backupFiles',
   'bootSplash',
   'appearance',
+  'address',
 ];
 
 type Fake = { resetFake?: () => void };

@@ -7,7 +7,9 @@ import { whenIdle } from '@/lib/freezeInSlices';
 import { showAlert } from '@/platform/alert';
 import { addBackPressListener } from '@/platform/backPress';
 import { initializeAds } from '@/platform/ads';
+import { showAddress } from '@/platform/address';
 import { raisePressShield } from '@/platform/overlay';
+import { addressOf } from '@/services/screenAddress';
 import { useAppDispatch } from '@/store/hooks';
 import { openedWithUnreadableSave } from '@/store/persist/keptCopies';
 
@@ -56,6 +58,9 @@ export function AppWrapper() {
   const onCurrentRoute = () => {
     const name = navigationRef.getCurrentRoute()?.name;
     void reportRoute(name);
+    // The web address follows the screen, so that a reload opens it again.
+    const address = addressOf(navigationRef.getRootState()?.routes ?? []);
+    if (address !== null) showAddress(address);
     noticeUnreadableSave(name);
     // The screens reached from home load while it is idle, so that opening one need not wait.
     if (name === SCREENS.HOME && !preloaded.current) {

@@ -1,4 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
@@ -69,8 +73,14 @@ export function renderScreen<Name extends RouteName>(
   {
     params,
     below = [],
+    navigationRef,
     ...options
-  }: ProviderOptions & { params?: RootStackParamList[Name]; below?: RouteName[] } = {},
+  }: ProviderOptions & {
+    params?: RootStackParamList[Name];
+    below?: RouteName[];
+    /** Lets the test read the stack's state. */
+    navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
+  } = {},
 ) {
   const routes = [...below, name];
   const initialState = {
@@ -82,7 +92,7 @@ export function renderScreen<Name extends RouteName>(
     <Provider store={store}>
       <SafeAreaProvider>
         <SizingProvider>
-          <NavigationContainer initialState={initialState}>
+          <NavigationContainer ref={navigationRef} initialState={initialState}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               {(Object.values(SCREENS) as RouteName[]).map((route) => (
                 <Stack.Screen
