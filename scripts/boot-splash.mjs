@@ -32,12 +32,13 @@ const bold = fontUrl(/^Urbanist_700Bold\..*\.ttf$/);
 const regular = fontUrl(/^Urbanist_400Regular\..*\.ttf$/);
 
 // Same sizes as the app's splash: the frame is at most 480 wide; the font unit follows the app's
-// rule (n × 1.05 × L / 100, L the frame height capped by a phone's shape and held in 560…1000).
+// rule (n × 1.05 × L / 100, L the frame height capped by a phone's shape and held in 844…1000 px
+// at the browser's default text size, in rem so that it follows the user's).
 const css = `
 @font-face{font-family:'Urbanist-Bold';src:url(${bold}) format('truetype');font-display:block}
 @font-face{font-family:'Urbanist-Regular';src:url(${regular}) format('truetype');font-display:block}
 #boot-splash{position:fixed;inset:0;display:flex;justify-content:center;background:${COLORS.BORDER};z-index:1}
-#boot-splash .frame{--w:min(100vw,480px);--l:clamp(560px,min(100vh,calc(var(--w)*844/390)),1000px);position:relative;width:var(--w);height:100%;overflow:hidden;background:${COLORS.PRIMARY};display:flex;align-items:center;justify-content:center}
+#boot-splash .frame{--w:min(100vw,480px);--l:clamp(52.75rem,min(100vh,calc(var(--w)*844/390)),62.5rem);position:relative;width:var(--w);height:100%;overflow:hidden;background:${COLORS.PRIMARY};display:flex;align-items:center;justify-content:center}
 #boot-splash .backdrop{position:absolute;inset:0}
 #boot-splash .backdrop svg{width:100%;height:100%;display:block}
 #boot-splash .icon svg{width:calc(var(--w)*0.18);height:calc(var(--w)*0.18);display:block}
