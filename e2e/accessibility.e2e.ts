@@ -93,6 +93,10 @@ async function scanEveryScreen(page: Page): Promise<Record<string, Violation[]>>
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(button(page, 'Terms of Service')).toBeVisible();
   found.profile = await scan(page);
+  await button(page, 'Backup and restore').click();
+  await expect(button(page, 'Export data')).toBeVisible();
+  found.backup = await scan(page);
+  await button(page, 'Back').click();
 
   await page.getByRole('tab', { name: 'Pantry' }).click();
   await expect(button(page, 'Cheese')).toBeVisible();
@@ -111,6 +115,11 @@ async function scanEveryScreen(page: Page): Promise<Record<string, Violation[]>>
   await expect(page.getByRole('dialog', { name: 'Details' })).toBeVisible();
   await settle(page);
   found.details = await scan(page);
+  await button(page, 'Change category').click();
+  await expect(page.getByRole('heading', { name: 'Change Category' })).toBeVisible();
+  found.category = await scan(page);
+  await button(page, 'Back').click();
+  await expect(page.getByRole('dialog', { name: 'Details' })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog', { name: 'Details' })).toBeHidden();
 
@@ -206,4 +215,14 @@ test('one focus ring in the app green follows each control, fields ring their fr
     return { input: ring(input), frame: ring(input.parentElement!) };
   });
   expect(rings).toEqual({ input: '0px', frame: '2px' });
+});
+
+test('controls say their state after their name, in the description', async ({ page }) => {
+  await openApp(page, { root: state, firstLaunchDone: true, waitForHome: true });
+  await expect(button(page, 'Weekend')).toHaveAccessibleDescription('1 of 2 ticked');
+  await page.getByRole('tab', { name: 'Pantry' }).click();
+  await expect(button(page, 'Cheese')).toHaveAccessibleDescription('1 Pieces, expires 12 Jun 2030');
+  await button(page, 'Cheese').click();
+  await expect(button(page, 'Unit')).toHaveAccessibleDescription('Pieces');
+  await expect(button(page, 'Category')).toHaveAccessibleDescription('Dairy');
 });

@@ -68,6 +68,9 @@ describe('HomeScreen list tab', () => {
     renderHome(listsState(list));
     const card = screen.getByRole('button', { name: 'Weekly' });
     expect(within(card).getByText(count)).toBeOnTheScreen();
+    // Heard after the name, which stays the title alone.
+    const [ticked, total] = count.split('/');
+    expect(card).toHaveProp('accessibilityHint', `${ticked} of ${total} ticked`);
     expect(within(card).getByTestId('list-card-progress')).toHaveStyle({
       width: fill as DimensionValue,
     });

@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { useDescription } from '@/components/Description';
 import { NamedPressable } from '@/components/NamedPressable';
 import { PressableOpacity } from '@/components/PressableOpacity';
 import { COLORS } from '@/constants/colors';
@@ -93,14 +94,20 @@ export const PantryItemRow = memo(function PantryItemRow({
     () => onDelete(item, categoryId, itemIndex),
     [onDelete, item, categoryId, itemIndex],
   );
+  const amount = formatAmount(item.quantity, item.units);
+  const { describedBy, description } = useDescription(
+    item.expire_date ? `${amount}, expires ${item.expire_date}` : amount,
+  );
   return (
     <View style={[styles.card, sized.card]}>
       <NamedPressable
         role="button"
         aria-label={item.pantry_name}
+        {...describedBy}
         onPress={onPress}
         style={[styles.body, sized.body]}
       >
+        {description}
         <View style={styles.firstLine}>
           <Text style={[styles.name, sized.name]} numberOfLines={1}>
             {item.pantry_name}
@@ -112,7 +119,7 @@ export const PantryItemRow = memo(function PantryItemRow({
           ) : null}
         </View>
         <Text style={[styles.amount, sized.amount]} numberOfLines={1}>
-          {formatAmount(item.quantity, item.units)}
+          {amount}
         </Text>
       </NamedPressable>
       {deleteMode ? (

@@ -141,6 +141,7 @@ describe('PantryTab', () => {
       .queryAllByText(/.*/)
       .map((node) => node.props.children as string);
     expect(texts).toEqual(date ? [name, date, amount] : [name, amount]);
+    expect(row).toHaveProp('accessibilityHint', date ? `${amount}, expires ${date}` : amount);
   });
 
   it('titles each section in the face of category headers', () => {
