@@ -226,3 +226,18 @@ test('controls say their state after their name, in the description', async ({ p
   await expect(button(page, 'Unit')).toHaveAccessibleDescription('Pieces');
   await expect(button(page, 'Category')).toHaveAccessibleDescription('Dairy');
 });
+
+test('the arrow keys move between the tabs of a tab bar', async ({ page }) => {
+  await openApp(page, { root: state, firstLaunchDone: true, waitForHome: true });
+  const tab = (name: string) => page.getByRole('tab', { name });
+  await tab('Shopping').focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(tab('Pantry')).toBeFocused();
+  await expect(tab('Pantry')).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(tab('Profile')).toBeFocused();
+  await expect(tab('Profile')).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('Home');
+  await expect(tab('Shopping')).toHaveAttribute('aria-selected', 'true');
+});
