@@ -241,3 +241,18 @@ test('the arrow keys move between the tabs of a tab bar', async ({ page }) => {
   await page.keyboard.press('Home');
   await expect(tab('Shopping')).toHaveAttribute('aria-selected', 'true');
 });
+
+test('Back gives the focus to the control that opened the screen', async ({ page }) => {
+  await openApp(page, { root: state, firstLaunchDone: true, waitForHome: true });
+  await button(page, 'Weekend').click();
+  await expect(page.getByTestId('list-totals')).toBeVisible();
+  await button(page, 'Back').click();
+  await expect(button(page, 'Weekend')).toBeFocused();
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await button(page, 'Backup and restore').click();
+  await expect(button(page, 'Export data')).toBeVisible();
+  // The browser's back button is the system back press: the same.
+  await page.goBack();
+  await expect(button(page, 'Backup and restore')).toBeFocused();
+});

@@ -8,7 +8,7 @@ import { showAlert } from '@/platform/alert';
 import { addBackPressListener } from '@/platform/backPress';
 import { initializeAds } from '@/platform/ads';
 import { showAddress } from '@/platform/address';
-import { raisePressShield } from '@/platform/overlay';
+import { followScreenFocus, raisePressShield } from '@/platform/overlay';
 import { addressOf } from '@/services/screenAddress';
 import { useAppDispatch } from '@/store/hooks';
 import { openedWithUnreadableSave } from '@/store/persist/keptCopies';
@@ -74,6 +74,7 @@ export function AppWrapper() {
     // The new screen's controls now lie where the finger is: the second tap of a double tap on
     // the button that led here must not press one of them.
     raisePressShield();
+    followScreenFocus(navigationRef.getRootState()?.routes.map((route) => route.key) ?? []);
     onCurrentRoute();
   };
 
