@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
-import { DESIGN_COLORS as COLORS } from '@/constants/colorTokens';
+import { THEME_COLORS } from '@/constants/colorTokens';
 import SK_AD_NETWORK_IDS from '@/constants/skAdNetworks.json';
 
 import appConfig from './app.config';
@@ -125,14 +125,16 @@ describe('the app record', () => {
     expect(() => configWith({ APP_BUILD_NUMBER: value })).toThrow(/APP_BUILD_NUMBER/);
   });
 
-  it('paints the splash and icon backgrounds in the app colours', () => {
+  it('paints the splash and icon backgrounds in the app colours, and follows the system theme', () => {
+    const COLORS = THEME_COLORS.light;
     const config = configWith();
     expect(plugin(config, 'expo-splash-screen')).toMatchObject({
       backgroundColor: COLORS.PRIMARY,
+      dark: { backgroundColor: THEME_COLORS.dark.PRIMARY },
     });
     expect(config.android?.adaptiveIcon?.backgroundColor).toBe(COLORS.PRIMARY);
     expect(config.backgroundColor).toBe(COLORS.BACKGROUND);
-    expect(config.userInterfaceStyle).toBe('light');
+    expect(config.userInterfaceStyle).toBe('automatic');
   });
 
   it("adds the app's own plugins to every build, service files or not", () => {

@@ -3,12 +3,17 @@ import { resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import {
+  AndroidConfig,
+  withAndroidColors,
+  withAndroidColorsNight,
   withEntitlementsPlist,
   withPodfileProperties,
   type ConfigPlugin,
 } from 'expo/config-plugins';
 
 import pkg from './package.json';
+// The app's colour roles in both themes (src/constants/colorTokens.ts reads the same table).
+import PALETTE from './src/constants/palette.json';
 // SKAdNetwork ids of the ad network and the buyers it works with, as the network publishes them
 // for its iOS SDK: iOS credits an install to an ad only when the network that showed it is listed.
 import SK_AD_NETWORK_IDS from './src/constants/skAdNetworks.json';
@@ -18,10 +23,7 @@ import SK_AD_NETWORK_IDS from './src/constants/skAdNetworks.json';
 
 const env = process.env;
 
-// The app's own colours (the design palette, src/constants/colorTokens.ts; the config test holds
-// the two together): the loader of this file reads no TypeScript beside it.
-const PRIMARY = '#40AA54';
-const BACKGROUND = '#FFFFFF';
+const { PRIMARY, BACKGROUND } = PALETTE.light;
 
 // The ad network's public sample app ids: a build without the owner's ids can never serve (or
 // be paid for) a real ad by mistake.
@@ -130,6 +132,30 @@ const withStaticFrameworks: ConfigPlugin = (config) =>
     return podfile;
   });
 
+// Android draws the app's colours from its own resources, the dark theme's under values-night, so
+// the system's or the user's night setting picks the theme (src/constants/colors.ts names them).
+type Palette = Record<string, string>;
+const colourResources = (colors: AndroidConfig.Resources.ResourceXML, palette: Palette) =>
+  Object.entries(palette).reduce(
+    (xml, [token, value]) =>
+      AndroidConfig.Colors.assignColorValue(xml, {
+        name: `larderly_${token.toLowerCase()}`,
+        value,
+      }),
+    colors,
+  );
+const withThemeColours: ConfigPlugin = (config) =>
+  withAndroidColorsNight(
+    withAndroidColors(config, (colors) => {
+      colors.modResults = colourResources(colors.modResults, PALETTE.light);
+      return colors;
+    }),
+    (colors) => {
+      colors.modResults = colourResources(colors.modResults, PALETTE.dark);
+      return colors;
+    },
+  );
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const projectRoot = config._internal?.projectRoot ?? process.cwd();
   const build = buildNumber();
@@ -144,7 +170,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: pkg.version,
     orientation: 'portrait',
     icon: './assets/icon.png',
-    userInterfaceStyle: 'light',
+    // The app follows the system's theme unless the user picks one in the profile tab.
+    userInterfaceStyle: 'automatic',
     backgroundColor: BACKGROUND,
     ios: {
       supportsTablet: false,
@@ -189,6 +216,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           // The size the app's own splash draws the bag at on a 390-wide phone.
           imageWidth: 70,
           resizeMode: 'contain',
+          dark: { backgroundColor: PALETTE.dark.PRIMARY },
         },
       ],
       'expo-system-ui',
@@ -223,5 +251,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   };
   // Applied here, before the plugins above: mods run from the last registered to the first, so
   // these see the entitlements and pod settings as the plugins left them.
-  return withoutPushEntitlement(withStaticFrameworks(record));
+  return withThemeColours(withoutPushEntitlement(withStaticFrameworks(record)));
 };

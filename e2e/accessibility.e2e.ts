@@ -91,6 +91,10 @@ async function scanEveryScreen(page: Page): Promise<Record<string, Violation[]>>
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(button(page, 'Terms of Service')).toBeVisible();
   found.profile = await scan(page);
+  await button(page, 'Backup and restore').click();
+  await expect(button(page, 'Export data')).toBeVisible();
+  found.backup = await scan(page);
+  await button(page, 'Back').click();
 
   await page.getByRole('tab', { name: 'Pantry' }).click();
   await expect(button(page, 'Cheese')).toBeVisible();
@@ -112,6 +116,11 @@ async function scanEveryScreen(page: Page): Promise<Record<string, Violation[]>>
   await untilStill(save);
   await expect(save).toBeEnabled();
   found.details = await scan(page);
+  await button(page, 'Change category').click();
+  await expect(page.getByRole('heading', { name: 'Change Category' })).toBeVisible();
+  found.category = await scan(page);
+  await button(page, 'Back').click();
+  await expect(page.getByRole('dialog', { name: 'Details' })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog', { name: 'Details' })).toBeHidden();
 
@@ -138,6 +147,12 @@ test('no serious violations but the design palette contrast', async ({ page }) =
 
 test('with more contrast asked for, no serious violations at all', async ({ page }) => {
   await page.emulateMedia({ contrast: 'more' });
+  const found = await scanEveryScreen(page);
+  expect(found).toEqual(none(found));
+});
+
+test('in the dark theme, no serious violations at all, contrast included', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
   const found = await scanEveryScreen(page);
   expect(found).toEqual(none(found));
 });
@@ -201,4 +216,44 @@ test('one focus ring in the app green follows each control, fields ring their fr
     return { input: ring(input), frame: ring(input.parentElement!) };
   });
   expect(rings).toEqual({ input: '0px', frame: '2px' });
+});
+
+test('controls say their state after their name, in the description', async ({ page }) => {
+  await openApp(page, { root: state, firstLaunchDone: true, waitForHome: true });
+  await expect(button(page, 'Weekend')).toHaveAccessibleDescription('1 of 2 ticked');
+  await page.getByRole('tab', { name: 'Pantry' }).click();
+  await expect(button(page, 'Cheese')).toHaveAccessibleDescription('1 Pieces, expires 12 Jun 2030');
+  await button(page, 'Cheese').click();
+  await expect(button(page, 'Unit')).toHaveAccessibleDescription('Pieces');
+  await expect(button(page, 'Category')).toHaveAccessibleDescription('Dairy');
+});
+
+test('the arrow keys move between the tabs of a tab bar', async ({ page }) => {
+  await openApp(page, { root: state, firstLaunchDone: true, waitForHome: true });
+  const tab = (name: string) => page.getByRole('tab', { name });
+  await tab('Shopping').focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(tab('Pantry')).toBeFocused();
+  await expect(tab('Pantry')).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(tab('Profile')).toBeFocused();
+  await expect(tab('Profile')).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('Home');
+  await expect(tab('Shopping')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('Back gives the focus to the control that opened the screen', async ({ page }) => {
+  await openApp(page, { root: state, firstLaunchDone: true, waitForHome: true });
+  await button(page, 'Weekend').click();
+  await expect(page.getByTestId('list-totals')).toBeVisible();
+  await button(page, 'Back').click();
+  await expect(button(page, 'Weekend')).toBeFocused();
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await button(page, 'Backup and restore').click();
+  await expect(button(page, 'Export data')).toBeVisible();
+  // The browser's back button is the system back press: the same.
+  await page.goBack();
+  await expect(button(page, 'Backup and restore')).toBeFocused();
 });

@@ -127,8 +127,11 @@ test('an exported file brings every list, detail, category and pantry item back'
   await confirm.getByRole('button', { name: 'Replace' }).click();
   await expect(confirm).toBeHidden();
 
-  // Everything is there after a reload too, as the file had it.
+  // Everything is there after a reload too, as the file had it. The reload opens the backup
+  // screen again, over home.
   await page.reload();
+  await expect(button(page, 'Export data')).toBeVisible({ timeout: 15_000 });
+  await button(page, 'Back').click();
   await waitForHome(page);
   await expect(button(page, 'Weekly')).toBeVisible();
   await expect(button(page, 'Party')).toBeVisible();
@@ -230,6 +233,8 @@ test.describe('a save that could not be read', () => {
     await expect(page.getByText('Your data before an import or restore')).toBeVisible();
 
     await page.reload();
+    await expect(button(page, 'Export data')).toBeVisible({ timeout: 15_000 });
+    await button(page, 'Back').click();
     await waitForHome(page);
     await expect(button(page, 'Weekly')).toBeVisible();
     await expect(button(page, 'After')).toHaveCount(0);

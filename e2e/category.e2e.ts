@@ -34,7 +34,7 @@ async function openPicker(page: Page, customCategories: Custom[] = []) {
   await expect(page.getByRole('heading', { name: 'Change Category' })).toBeVisible();
 }
 
-const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const row = (page: Page, title: string) => page.getByRole('radio', { name: title, exact: true });
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search Category' });
 const emptyTitle = (page: Page) => page.getByText("Haven't found a category that fits?");
 
@@ -42,12 +42,8 @@ const emptyTitle = (page: Page) => page.getByText("Haven't found a category that
 function rowTitles(page: Page) {
   return page
     .getByTestId('category-list')
-    .getByRole('button')
-    .evaluateAll((rows) =>
-      rows
-        .map((r) => r.getAttribute('aria-label') ?? '')
-        .filter((label) => !label.startsWith('Delete ')),
-    );
+    .getByRole('radio')
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label') ?? ''));
 }
 
 function savedCustom(root: Record<string, unknown>): Custom[] {
@@ -57,8 +53,8 @@ function savedCustom(root: Record<string, unknown>): Custom[] {
 test('a built-in category is picked for the item', async ({ page }) => {
   await openPicker(page);
   // An item without a category has the "Other" one.
-  await expect(row(page, 'Other')).toHaveAttribute('aria-selected', 'true');
-  await expect(row(page, 'Bakery')).toHaveAttribute('aria-selected', 'false');
+  await expect(row(page, 'Other')).toHaveAttribute('aria-checked', 'true');
+  await expect(row(page, 'Bakery')).toHaveAttribute('aria-checked', 'false');
 
   await searchField(page).fill('BA');
   await expect
@@ -76,7 +72,7 @@ test('a built-in category is picked for the item', async ({ page }) => {
 
   // The picker opens again with the new choice marked, and the back picture chooses nothing.
   await sheet.getByRole('button', { name: 'Change category' }).click();
-  await expect(row(page, 'Bakery')).toHaveAttribute('aria-selected', 'true');
+  await expect(row(page, 'Bakery')).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(sheet.getByRole('button', { name: 'Change category' })).toHaveText(BAKERY_ICON);
 });

@@ -99,7 +99,7 @@ for (const gap of GAPS_MS) {
 
       await expect(page.getByRole('alertdialog', { name: 'Delete Category' })).toBeVisible();
       await alertButton(page, 'Delete Category', 'Cancel').click();
-      await expect(page.getByRole('button', { name: 'Snacks', exact: true })).toBeVisible();
+      await expect(page.getByRole('radio', { name: 'Snacks', exact: true })).toBeVisible();
       const saved = await readRoot(page);
       expect(saved?.categories).toMatchObject({ customCategories: [snacks] });
     });

@@ -100,6 +100,9 @@ test.describe('storage that is full', () => {
     // Once there is room again, leaving the page writes what was held in memory.
     await setQuotaFull(page, false);
     await page.reload();
+    // The reload opens the list it was on again, over home.
+    await expect(page.getByRole('heading', { name: 'Weekly' })).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Back' }).click();
     await waitForHome(page);
     for (const title of ['Weekly', 'Before the fault', 'During the fault', 'Still failing'])
       await expect(card(page, title)).toBeVisible();
@@ -504,7 +507,8 @@ test.describe('saved data under every fault', () => {
     await tabA.getByRole('checkbox', { name: 'Milk' }).click();
     await waitForSaved(tabA, (root) => savedTitles(root).join() === 'Weekly,From A,From B');
 
-    await tabA.reload();
+    // Loaded afresh at home: a reload would open the list it was on again.
+    await tabA.goto('/');
     await waitForHome(tabA);
     for (const title of ['Weekly', 'From A', 'From B'])
       await expect(card(tabA, title)).toBeVisible();

@@ -160,9 +160,8 @@ test('the tabs switch the body and the title', async ({ page }) => {
     await page.getByRole('tab', { name: tab }).click();
     await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Delete items' })).toHaveCount(
-      tab === 'Pantry' ? 1 : 0,
-    );
+    // The pantry here is empty: there is nothing to delete.
+    await expect(page.getByRole('button', { name: 'Delete items' })).toHaveCount(0);
   }
   await expect(card(page, 'Weekly groceries')).toBeVisible();
 });

@@ -69,7 +69,8 @@ async function expectRestoredAfterReload(
   watch: Watch,
 ): Promise<Record<string, unknown>> {
   const before = await readRoot(page);
-  await page.reload();
+  // Loaded afresh at home: a reload would open the screen the page was on again.
+  await page.goto('/');
   await waitForHome(page);
   const after = await waitForSaved(page, () => true);
   expect(after).toEqual(before);
@@ -136,7 +137,7 @@ test.describe('hostile names', () => {
     await page.getByRole('tab', { name: 'My Categories' }).click();
     for (const name of NAMES) expect(await namedOnPage(page, name)).toBe(true);
     const last = NAMES[NAMES.length - 1];
-    await page.locator(`[role="button"][aria-label="${cssString(last)}"]`).click();
+    await page.locator(`[role="radio"][aria-label="${cssString(last)}"]`).click();
     await details.getByRole('button', { name: 'Save' }).click();
     await expect(details).toBeHidden();
     const saved = await waitForSaved(

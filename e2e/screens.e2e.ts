@@ -98,8 +98,8 @@ test('every screen holds long texts and large numbers without overlap', async ({
   // The header keeps its height on the tab with a picture in it.
   expect(await headerHeight(page)).toBeCloseTo(homeHeader, 0);
   // The long name gives way; the date stays on one line.
-  const date = await box(page.getByText('28 Sep 2030'));
-  const amount = await box(page.getByText('12345678.5 Tablespoons (tbsp)'));
+  const date = await box(page.getByText('28 Sep 2030', { exact: true }));
+  const amount = await box(page.getByText('12345678.5 Tablespoons (tbsp)', { exact: true }));
   expect(date.height).toBeLessThan(amount.height * 1.5);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expectNoTextOverlap(root);
@@ -128,7 +128,7 @@ test('every screen holds long texts and large numbers without overlap', async ({
   await button(page, 'Change category').click();
   await expect(page.getByRole('heading', { name: 'Change Category' })).toBeVisible();
   await page.getByText('My Categories', { exact: true }).click();
-  await expect(button(page, LONG_WORD)).toBeVisible();
+  await expect(page.getByRole('radio', { name: LONG_WORD, exact: true })).toBeVisible();
   await expectNoTextOverlap(root);
   // A title without spaces wraps before the delete picture; an empty icon keeps the row's height.
   const title = await box(page.getByText(LONG_WORD, { exact: true }));

@@ -258,7 +258,7 @@ test('a category picked for an item is kept with the edits and stored on save', 
     await fillRequired(page, { note: 'crisp', quantity: '6', unit: 'pcs', price: '0.5' });
     await sheet.getByRole('button', { name: 'Change category' }).click();
     await expect(page.getByRole('heading', { name: 'Change Category' })).toBeVisible();
-    await page.getByRole('button', { name: 'Fruit & Vegetables', exact: true }).click();
+    await page.getByRole('radio', { name: 'Fruit & Vegetables', exact: true }).click();
 
     await expect(sheet).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'Change category' })).toHaveText('\u{1F353}');
@@ -286,7 +286,7 @@ test('a category picked for an item is kept with the edits and stored on save', 
     await page.getByRole('textbox', { name: 'Category Name' }).fill('  Cheeses  ');
     await page.getByRole('button', { name: 'Save', exact: true }).last().click();
     await page.getByRole('tab', { name: 'My Categories' }).click();
-    await page.getByRole('button', { name: 'Cheeses', exact: true }).click();
+    await page.getByRole('radio', { name: 'Cheeses', exact: true }).click();
 
     await expect(sheet.getByRole('button', { name: 'Change category' })).toHaveText('\u{1F9C0}');
     await fillRequired(page, { note: 'aged', quantity: '0.25', unit: 'kg', price: '12' });

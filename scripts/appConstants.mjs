@@ -21,21 +21,28 @@ function loadTs(file) {
   });
   const module = { exports: {} };
   loaded.set(file, module);
-  const local = (specifier) =>
-    specifier.startsWith('.')
-      ? loadTs(resolve(dirname(file), `${specifier}.ts`))
-      : require(specifier);
+  const local = (specifier) => {
+    if (!specifier.startsWith('.')) return require(specifier);
+    const path = resolve(dirname(file), specifier);
+    return path.endsWith('.json') ? require(path) : loadTs(`${path}.ts`);
+  };
   new Function('exports', 'require', 'module', outputText)(module.exports, local, module);
   return module.exports;
 }
 
-/** The pictures, colours and texts the build scripts draw with. */
+/**
+ * The pictures, colours and texts the build scripts draw with: `COLORS` is the light theme,
+ * `THEME_COLORS` both, and `iconInScheme` a picture in either.
+ */
 export function appConstants() {
   const constants = join(ROOT, 'src/constants');
+  const { THEME_COLORS } = loadTs(join(constants, 'colorTokens.ts'));
   return {
     ...loadTs(join(constants, 'icons/splash.ts')),
     ...loadTs(join(constants, 'icons/launch.ts')),
-    ...loadTs(join(constants, 'colors.ts')),
+    ...loadTs(join(constants, 'icons/inScheme.ts')),
     ...loadTs(join(constants, 'strings.ts')),
+    COLORS: THEME_COLORS.light,
+    THEME_COLORS,
   };
 }

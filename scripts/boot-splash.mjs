@@ -9,7 +9,9 @@ import { ROOT as root, appConstants, exportDir } from './appConstants.mjs';
 
 const dist = exportDir();
 
-const { SPLASH_BACKGROUND, SPLASH_ICON, COLORS, STRINGS } = appConstants();
+const { SPLASH_BACKGROUND, SPLASH_ICON, COLORS, THEME_COLORS, STRINGS, iconInScheme } =
+  appConstants();
+const DARK = THEME_COLORS.dark;
 
 function findAsset(dir, pattern) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -30,24 +32,42 @@ const bold = fontUrl(/^Urbanist_700Bold\..*\.ttf$/);
 const regular = fontUrl(/^Urbanist_400Regular\..*\.ttf$/);
 
 // Same sizes as the app's splash: the frame is at most 480 wide; the font unit follows the app's
-// rule (n × 1.05 × L / 100, L the frame height capped by a phone's shape and held in 560…1000).
+// rule (n × 1.05 × L / 100, L the frame height capped by a phone's shape and held in 844…1000 px
+// at the browser's default text size, in rem so that it follows the user's).
 const css = `
 @font-face{font-family:'Urbanist-Bold';src:url(${bold}) format('truetype');font-display:block}
 @font-face{font-family:'Urbanist-Regular';src:url(${regular}) format('truetype');font-display:block}
 #boot-splash{position:fixed;inset:0;display:flex;justify-content:center;background:${COLORS.BORDER};z-index:1}
-#boot-splash .frame{--w:min(100vw,480px);--l:clamp(560px,min(100vh,calc(var(--w)*844/390)),1000px);position:relative;width:var(--w);height:100%;overflow:hidden;background:${COLORS.PRIMARY};display:flex;align-items:center;justify-content:center}
+#boot-splash .frame{--w:min(100vw,480px);--l:clamp(52.75rem,min(100vh,calc(var(--w)*844/390)),62.5rem);position:relative;width:var(--w);height:100%;overflow:hidden;background:${COLORS.PRIMARY};display:flex;align-items:center;justify-content:center}
 #boot-splash .backdrop{position:absolute;inset:0}
 #boot-splash .backdrop svg{width:100%;height:100%;display:block}
 #boot-splash .icon svg{width:calc(var(--w)*0.18);height:calc(var(--w)*0.18);display:block}
 #boot-splash .names{margin-left:calc(var(--w)*0.03);position:relative}
 #boot-splash .title{font-family:'Urbanist-Bold';font-size:calc(4*1.05*var(--l)/100);color:${COLORS.BACKGROUND}}
 #boot-splash .subtitle{font-family:'Urbanist-Regular';font-size:calc(2.4*1.05*var(--l)/100);color:${COLORS.SUBTEXT_1}}
+#boot-splash .dark{display:none}
+@media (prefers-color-scheme: dark){
+#boot-splash{background:${DARK.BORDER}}
+#boot-splash .frame{background:${DARK.PRIMARY}}
+#boot-splash .title{color:${DARK.BACKGROUND}}
+#boot-splash .subtitle{color:${DARK.SUBTEXT_1}}
+#boot-splash .light{display:none}
+#boot-splash .dark{display:block}
+}
 `.trim();
+
+// The pictures in both themes; the page shows the one of the system's theme until the app starts.
+const inBoth = (className, xml, style = '') =>
+  ['light', 'dark']
+    .map(
+      (scheme) => `<div class="${className} ${scheme}"${style}>${iconInScheme(xml, scheme)}</div>`,
+    )
+    .join('');
 
 const markup =
   `<div id="boot-splash" aria-hidden="true"><div class="frame">` +
-  `<div class="backdrop">${SPLASH_BACKGROUND}</div>` +
-  `<div class="icon" style="position:relative">${SPLASH_ICON}</div>` +
+  inBoth('backdrop', SPLASH_BACKGROUND) +
+  inBoth('icon', SPLASH_ICON, ' style="position:relative"') +
   `<div class="names"><div class="title">${STRINGS.TITLE}</div><div class="subtitle">${STRINGS.SUBTITLE}</div></div>` +
   `</div></div>`;
 

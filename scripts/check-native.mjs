@@ -20,6 +20,7 @@ const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
 const skAdNetworks = JSON.parse(
   readFileSync(join(root, 'src/constants/skAdNetworks.json'), 'utf8'),
 );
+const PALETTE = JSON.parse(readFileSync(join(root, 'src/constants/palette.json'), 'utf8'));
 const BUNDLE_ID = 'com.larderly.kitchmate';
 const BLOCKED = [
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -35,6 +36,7 @@ const PROJECT_FILES = [
   'plugins',
   'assets',
   'src/constants/skAdNetworks.json',
+  'src/constants/palette.json',
 ];
 
 const SERVICE_JSON = {
@@ -197,11 +199,23 @@ function checkProject(dir, withServices) {
   );
 
   expect(
-    `${tag}: light interface kept under a dark system theme`,
+    `${tag}: the interface follows the system theme`,
     read(join(res, 'values/strings.xml')).includes(
-      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+      '<string name="expo_system_ui_user_interface_style" translatable="false">automatic</string>',
     ),
   );
+  for (const [folder, scheme] of [
+    ['values', 'light'],
+    ['values-night', 'dark'],
+  ]) {
+    const xml = read(join(res, `${folder}/colors.xml`));
+    expect(
+      `${tag}: every colour role of the ${scheme} theme in ${folder}/colors.xml`,
+      Object.entries(PALETTE[scheme]).every(([token, value]) =>
+        new RegExp(`<color name="larderly_${token.toLowerCase()}">${value}</color>`, 'i').test(xml),
+      ),
+    );
+  }
 
   expect(
     `${tag}: GADApplicationIdentifier in Info.plist`,
@@ -228,8 +242,8 @@ function checkProject(dir, withServices) {
     !plist.includes('NSMicrophoneUsageDescription'),
   );
   expect(
-    `${tag}: light interface kept`,
-    /<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/.test(plist),
+    `${tag}: the interface follows the system theme`,
+    /<key>UIUserInterfaceStyle<\/key>\s*<string>Automatic<\/string>/.test(plist),
   );
   expect(
     `${tag}: static frameworks for the iOS pods`,

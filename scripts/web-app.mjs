@@ -11,7 +11,7 @@ import { generateSW } from 'workbox-build';
 import { ROOT as root, appConstants, exportDir } from './appConstants.mjs';
 
 const dist = exportDir();
-const { SPLASH_ICON, COLORS, STRINGS } = appConstants();
+const { SPLASH_ICON, COLORS, THEME_COLORS, STRINGS } = appConstants();
 
 const NAME = `${STRINGS.TITLE}: ${STRINGS.SUBTITLE}`;
 const SW_FILE = 'sw.js';
@@ -78,7 +78,10 @@ const head =
   `<link rel="icon" type="image/png" sizes="48x48" href="/favicon.png">` +
   `<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png">` +
   `<link rel="manifest" href="/manifest.webmanifest">` +
-  `<meta name="theme-color" content="${COLORS.PRIMARY}">`;
+  // The browser's bar for the first paint, by the system's theme; the app then sets the one of the
+  // theme it shows.
+  `<meta name="theme-color" media="(prefers-color-scheme: light)" content="${COLORS.PRIMARY}">` +
+  `<meta name="theme-color" media="(prefers-color-scheme: dark)" content="${THEME_COLORS.dark.BACKGROUND}">`;
 
 const indexPath = join(dist, 'index.html');
 let html = readFileSync(indexPath, 'utf8');
@@ -87,6 +90,8 @@ if (!html.includes('rel="manifest"')) {
     throw new Error(`${indexPath} has no head or body to extend`);
   }
   html = html.replace('</head>', `${head}</head>`).replace('</body>', `${register}</body>`);
+  // The template's head is written in React's spelling (httpEquiv), which a browser ignores.
+  html = html.replaceAll('httpEquiv=', 'http-equiv=');
   writeFileSync(indexPath, html);
 }
 

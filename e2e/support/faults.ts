@@ -171,7 +171,7 @@ export async function visitEveryScreen(
   await expect(details).toBeVisible();
   await details.getByRole('button', { name: 'Change category' }).click();
   await expect(page.getByRole('heading', { name: 'Change Category' })).toBeVisible();
-  await page.getByRole('button', { name: 'Bakery', exact: true }).click();
+  await page.getByRole('radio', { name: 'Bakery', exact: true }).click();
   await expect(details).toBeVisible();
   await details.getByRole('button', { name: 'Save' }).click();
   await expect(details).toBeHidden();

@@ -5,12 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAppFonts } from '@/constants/fonts';
 import { AppFrame } from '@/lib/sizing';
 import { OverlayHosts } from '@/platform/overlay/OverlayHosts';
-import { AppStatusBar } from '@/platform/statusBar';
 import { startNotificationsAtLaunch } from '@/services/reminders';
 import { PersistenceGate } from '@/store/PersistenceGate';
 import { persistor, startPersistenceFlushOnBackground, store } from '@/store/store';
 
 import { AppWrapper } from './AppWrapper';
+import { ThemeRoot } from './ThemeRoot';
 import { installWebTheme } from './webTheme';
 
 export default function App() {
@@ -28,15 +28,16 @@ export default function App() {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <AppStatusBar />
-        <AppFrame>
-          <PersistenceGate persistor={persistor}>
-            {fontsReady ? (
-              <AppWrapper openedWithUnreadableSave={persistor.openedWithUnreadableSave} />
-            ) : null}
-          </PersistenceGate>
-          <OverlayHosts />
-        </AppFrame>
+        <ThemeRoot>
+          <AppFrame>
+            <PersistenceGate persistor={persistor}>
+              {fontsReady ? (
+                <AppWrapper openedWithUnreadableSave={persistor.openedWithUnreadableSave} />
+              ) : null}
+            </PersistenceGate>
+            <OverlayHosts />
+          </AppFrame>
+        </ThemeRoot>
       </SafeAreaProvider>
     </Provider>
   );

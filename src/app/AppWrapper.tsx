@@ -7,9 +7,11 @@ import { whenIdle } from '@/lib/freezeInSlices';
 import { showAlert } from '@/platform/alert';
 import { addBackPressListener } from '@/platform/backPress';
 import { initializeAds } from '@/platform/ads';
-import { raisePressShield } from '@/platform/overlay';
+import { showAddress } from '@/platform/address';
+import { followScreenFocus, raisePressShield } from '@/platform/overlay';
 import { oldDataLeftUnread } from '@/platform/storage';
 import { applyConsentAtStart } from '@/services/consent';
+import { addressOf } from '@/services/screenAddress';
 import { useSharingWhileRunning } from '@/services/sharedLists/useSharing';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -19,6 +21,7 @@ import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { useReminderRearm } from './reminderRearm';
 import { fetchRemoteAdsFlag } from './remoteAdsFlag';
 import { createScreenViewReporter } from './screenViews';
+import { keepStackForRedraw, stackAfterRedraw } from './ThemeRoot';
 import { createUnreadableSaveNotice } from './unreadableSaveNotice';
 
 type Props = {
@@ -69,6 +72,9 @@ export function AppWrapper({ openedWithUnreadableSave = never }: Props) {
   const onCurrentRoute = () => {
     const name = navigationRef.getCurrentRoute()?.name;
     void reportRoute(name);
+    // The web address follows the screen, so that a reload opens it again.
+    const address = addressOf(navigationRef.getRootState()?.routes ?? []);
+    if (address !== null) showAddress(address);
     noticeUnreadableSave(name);
     // The screens reached from home load while it is idle, so that opening one need not wait.
     if (name === SCREENS.HOME && !preloaded.current) {
@@ -77,10 +83,12 @@ export function AppWrapper({ openedWithUnreadableSave = never }: Props) {
     }
   };
 
-  const onStateChange = () => {
+  const onStateChange = (state: Parameters<typeof keepStackForRedraw>[0]) => {
+    keepStackForRedraw(state);
     // The new screen's controls now lie where the finger is: the second tap of a double tap on
     // the button that led here must not press one of them.
     raisePressShield();
+    followScreenFocus(navigationRef.getRootState()?.routes.map((route) => route.key) ?? []);
     onCurrentRoute();
   };
 
@@ -90,6 +98,7 @@ export function AppWrapper({ openedWithUnreadableSave = never }: Props) {
     <ScreenErrorBoundary>
       <NavigationContainer
         ref={navigationRef}
+        initialState={stackAfterRedraw()}
         onReady={onCurrentRoute}
         onStateChange={onStateChange}
       >

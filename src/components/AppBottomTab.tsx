@@ -15,6 +15,8 @@ import {
 } from '@/constants/icons';
 import { useSizing } from '@/lib/sizing';
 
+import { useTabKeys } from './tabKeys';
+
 export type TabKey = 'shopping' | 'pantry' | 'profile';
 
 export type AppBottomTabProps = {
@@ -29,10 +31,12 @@ const TABS: readonly { key: TabKey; label: string; active: string; inactive: str
   { key: 'pantry', label: 'Pantry', active: PANTRY_ACTIVE, inactive: PANTRY_IN_ACTIVE },
   { key: 'profile', label: 'Profile', active: PROFILE_ACTIVE, inactive: PROFILE_IN_ACTIVE },
 ];
+const TAB_KEYS = TABS.map((tab) => tab.key);
 
 export function AppBottomTab({ activeTab, onTabChange }: AppBottomTabProps) {
   const { wp, hp } = useSizing();
   const { bottom } = useSafeAreaInsets();
+  const keys = useTabKeys(TAB_KEYS, activeTab, onTabChange);
 
   const dynamic = useMemo(
     () =>
@@ -44,7 +48,7 @@ export function AppBottomTab({ activeTab, onTabChange }: AppBottomTabProps) {
   );
 
   return (
-    <View role="tablist" style={[styles.bar, dynamic.bar]}>
+    <View role="tablist" style={[styles.bar, dynamic.bar]} {...keys}>
       {TABS.map((tab) => {
         const selected = tab.key === activeTab;
         return (

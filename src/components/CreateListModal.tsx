@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { CancelSaveRow, FormField, FormSheet } from '@/components/FormSheet';
 
@@ -35,10 +35,14 @@ type FormProps = Required<Pick<CreateListModalProps, 'initialValue' | 'onSave' |
 
 function CreateListForm({ initialValue, onSave, onClose }: FormProps) {
   const [text, setText] = useState(initialValue);
+  // One save per opening: a second press before the sheet has gone (two in one turn of the event
+  // loop, or Enter and a click) must not make a second list.
+  const saved = useRef(false);
 
   const handleSave = () => {
     const name = text.trim();
-    if (name === '') return;
+    if (name === '' || saved.current) return;
+    saved.current = true;
     onSave(name);
     setText('');
     onClose();

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { PressableOpacity } from '@/components/PressableOpacity';
 import { Sheet, type SheetProps } from '@/components/Sheet';
-import { TextField } from '@/components/TextField';
+import { TextField, useFocusOnShow } from '@/components/TextField';
 import { COLORS } from '@/constants/colors';
 import { FONTS } from '@/constants/fonts';
 import { CLOSE_ICON } from '@/constants/icons';
@@ -81,13 +81,14 @@ export type FormFieldProps = {
 /** The form's main field: it takes the focus when the sheet opens. */
 export function FormField({ label, labelShown = true, onSubmit, ...field }: FormFieldProps) {
   const styles = useFormStyles();
+  const focus = useFocusOnShow();
   return (
     <>
       {labelShown ? <FormLabel text={label} /> : null}
       <TextField
         {...field}
+        {...focus}
         aria-label={label}
-        autoFocus
         returnKeyType="done"
         onSubmitEditing={onSubmit}
         style={styles.input}

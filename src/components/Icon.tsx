@@ -2,6 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgAst, parse, type JsxAST } from 'react-native-svg';
 
+import { iconInScheme } from '@/constants/icons/inScheme';
+
+import { useShownScheme } from './theme';
+
 // One parse per document for the life of the app: lists draw the same few pictures on every row.
 const parsedIcons = new Map<string, JsxAST | null>();
 
@@ -29,7 +33,7 @@ type IconProps = {
 };
 
 function IconBase({ xml, width, height, style, transform }: IconProps) {
-  const ast = getParsedIcon(xml);
+  const ast = getParsedIcon(iconInScheme(xml, useShownScheme()));
   if (!ast) return <View style={[styles.box, { width, height }, style]} />;
   // The document's own view box and the default fit rule draw it whole, centred, in this box.
   const picture = <SvgAst ast={ast} override={{ width, height, style: styles.box }} />;

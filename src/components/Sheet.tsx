@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { SCRIM } from '@/constants/colors';
+import { useReducedMotion } from '@/lib/reducedMotion';
 import { useSizing } from '@/lib/sizing';
 import { useModalLayer } from '@/platform/overlay';
 
@@ -60,7 +61,9 @@ function SheetOverlay({
 }: SheetProps) {
   const { height } = useSizing();
   const isFocused = useIsFocused();
-  const [progress] = useState(() => new Animated.Value(0));
+  const reduceMotion = useReducedMotion();
+  // With less motion asked for, the sheet is in place from its first frame.
+  const [progress] = useState(() => new Animated.Value(reduceMotion ? 1 : 0));
   const dialogRef = useRef<View>(null);
   // Only the sheet of the screen on top answers; one under a pushed screen waits for its return.
   const layer = useModalLayer(dialogRef, { onCancel: onClose, active: isFocused });
@@ -72,6 +75,10 @@ function SheetOverlay({
   });
 
   useEffect(() => {
+    if (reduceMotion) {
+      progress.setValue(1);
+      return;
+    }
     const run = Animated.timing(progress, {
       toValue: 1,
       duration: animation === 'slide' ? SLIDE_MS : FADE_MS,
@@ -79,7 +86,7 @@ function SheetOverlay({
     });
     run.start();
     return () => run.stop();
-  }, [animation, progress]);
+  }, [animation, progress, reduceMotion]);
 
   const contentMotion = useMemo(
     () =>

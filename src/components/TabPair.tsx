@@ -6,6 +6,8 @@ import { COLORS } from '@/constants/colors';
 import { FONTS } from '@/constants/fonts';
 import { createSizedStyles } from '@/lib/sizing';
 
+import { useTabKeys } from './tabKeys';
+
 export type TabPairProps<Tab extends string> = {
   tabs: readonly [Tab, Tab];
   active: Tab;
@@ -22,9 +24,10 @@ function TabPairBase<Tab extends string>({
   outlined = false,
 }: TabPairProps<Tab>) {
   const sized = useSizedStyles();
+  const keys = useTabKeys(tabs, active, onChange);
 
   return (
-    <View role="tablist" style={[styles.row, sized.row]}>
+    <View role="tablist" style={[styles.row, sized.row]} {...keys}>
       {tabs.map((tab) => {
         const isActive = tab === active;
         return (

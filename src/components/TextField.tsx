@@ -1,5 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -30,7 +31,23 @@ function useFocusRing({ onFocus, onBlur }: FocusHandlers) {
   return { focused, ...handlers };
 }
 
-export type TextFieldProps = TextInputProps;
+/**
+ * Focuses the field when it is first drawn. On the web this is done without scrolling: a field in a
+ * sheet that is still sliding in lies below the screen, and the browser's own autofocus would
+ * scroll the screen beneath by a whole screen to show it.
+ */
+export function useFocusOnShow() {
+  const ref = useRef<TextInput>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown;
+    if (node instanceof HTMLElement)
+      HTMLElement.prototype.focus.call(node, { preventScroll: true });
+  }, []);
+  return { ref, autoFocus: Platform.OS !== 'web' };
+}
+
+export type TextFieldProps = TextInputProps & { ref?: Ref<TextInput> };
 
 /** The app's text field: one green border, and a ring in the same green while it has the focus. */
 export function TextField({ style, onFocus, onBlur, ...props }: TextFieldProps) {

@@ -1,24 +1,23 @@
 import { DynamicColorIOS } from 'react-native';
 
-import { DESIGN_COLORS, MORE_CONTRAST_COLORS, type ColorToken } from './colorTokens';
+import { MORE_CONTRAST_COLORS, THEME_COLORS, type ColorToken } from './colorTokens';
 
 export { SCRIM } from './colorTokens';
 
-// With "Increase Contrast" on, iOS itself switches these to their darker shades, also while the
-// app is open. The app is light only, so dark mode keeps the light colours.
+// iOS resolves each token by the window's appearance, which follows the system or the user's
+// choice (`Appearance.setColorScheme`), and by "Increase Contrast", also while the app is open.
 function dynamic(token: ColorToken): string {
-  const light = DESIGN_COLORS[token];
+  const light = THEME_COLORS.light[token];
   const more: string = MORE_CONTRAST_COLORS[token as keyof typeof MORE_CONTRAST_COLORS] ?? light;
-  if (more === light) return light;
   // A colour value the platform resolves; styles and colour props take it like a hex text.
   return DynamicColorIOS({
     light,
-    dark: light,
+    dark: THEME_COLORS.dark[token],
     highContrastLight: more,
-    highContrastDark: more,
+    highContrastDark: THEME_COLORS.dark[token],
   }) as unknown as string;
 }
 
 export const COLORS = Object.fromEntries(
-  (Object.keys(DESIGN_COLORS) as ColorToken[]).map((token) => [token, dynamic(token)]),
+  (Object.keys(THEME_COLORS.light) as ColorToken[]).map((token) => [token, dynamic(token)]),
 ) as Readonly<Record<ColorToken, string>>;

@@ -1,4 +1,4 @@
-import { formatQuantity, quantityFromText, stepQuantity } from './quantity';
+import { formatAmount, formatQuantity, quantityFromText, stepQuantity } from './quantity';
 
 describe('typing a quantity', () => {
   it.each([
@@ -48,5 +48,16 @@ describe('showing a quantity', () => {
     [1000, '1000'],
   ])('%d reads %s', (quantity, text) => {
     expect(formatQuantity(quantity)).toBe(text);
+  });
+});
+
+describe('a pantry amount', () => {
+  it.each([
+    [1.5, 'Cups', '1.5 Cups'],
+    [1.5, 'N/A', '1.5'],
+    [2, '', '2'],
+    [2, '  ', '2'],
+  ])('%d with the unit %j reads %j', (quantity, units, expected) => {
+    expect(formatAmount(quantity, units)).toBe(expected);
   });
 });

@@ -24,3 +24,14 @@ export function stepQuantity(current: number, delta: number): number {
 export function formatQuantity(quantity: number): string {
   return String(quantity);
 }
+
+/** The pantry form's unit for an amount of no unit. */
+export const NO_UNIT = 'N/A';
+
+/** A pantry item's amount as its row shows it: "1.5 Cups", or the quantity alone without a unit. */
+export function formatAmount(quantity: number, units: string): string {
+  const unit = units.trim();
+  return unit === '' || unit === NO_UNIT
+    ? formatQuantity(quantity)
+    : `${formatQuantity(quantity)} ${unit}`;
+}

@@ -145,6 +145,46 @@ describe('AppFrame and SizingProvider', () => {
     expect([latest.wp(100), latest.hp(100)]).toEqual([480, 800]);
   });
 
+  describe('in a browser', () => {
+    const onPhone = () => {
+      setWindow(390, 844);
+      renderApp();
+      return latest.rf(1.8);
+    };
+    const rootFont = (size: string) => {
+      const page = globalThis as unknown as Record<string, unknown>;
+      page.document = { documentElement: {} };
+      page.getComputedStyle = () => ({ fontSize: size });
+      return () => {
+        delete page.document;
+        delete page.getComputedStyle;
+      };
+    };
+
+    it.each([
+      // A page zoomed to 200 % is a window half the size in CSS pixels.
+      ['zoomed to 200 %', 195, 422],
+      ['in a short window', 480, 600],
+    ])('keeps the text at the size of the phone design when %s', (_case, width, height) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const design = onPhone();
+      setWindow(width, height);
+      expect(latest.rf(1.8)).toBeCloseTo(design);
+    });
+
+    it('scales the text with the browser’s text size', () => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const design = onPhone();
+      const restore = rootFont('32px');
+      try {
+        setWindow(390, 845);
+        expect(latest.rf(1.8)).toBeCloseTo(design * 2);
+      } finally {
+        restore();
+      }
+    });
+  });
+
   it('serves the window without a frame inside it', () => {
     setWindow(411, 891);
     render(

@@ -40,12 +40,28 @@ function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));
 }
 
+/**
+ * The browser's text size as a multiple of its default 16 px. The root's font size follows the
+ * user's setting, and zooming leaves it as it is in CSS pixels, so text tied to it grows with both.
+ */
+function webTextScale(): number {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return 1;
+  const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+}
+
 function makeSizing({ width, height }: FrameSize): Sizing {
-  const fontLength = clamp(
-    Math.min(height, width * PHONE_ASPECT),
-    MIN_FONT_LENGTH,
-    MAX_FONT_LENGTH,
-  );
+  // On the web the text never shrinks below the phone the layouts were drawn on: a zoomed page is a
+  // smaller window in CSS pixels, and its text must grow with the zoom, not shrink with the window.
+  const textScale = webTextScale();
+  const fontLength =
+    Platform.OS === 'web'
+      ? clamp(
+          Math.min(height, width * PHONE_ASPECT),
+          REFERENCE_FRAME.height * textScale,
+          MAX_FONT_LENGTH * textScale,
+        )
+      : clamp(Math.min(height, width * PHONE_ASPECT), MIN_FONT_LENGTH, MAX_FONT_LENGTH);
   const fontUnit = (fontLength / 100) * FONT_FACTOR;
   return {
     width,

@@ -94,6 +94,7 @@ function predicted(model: Model): RootState {
     },
     barcodes: { known: {} },
     ads: { showAds: model.showAds },
+    settings: {},
   };
 }
 

@@ -20,9 +20,10 @@ describe('replaceUserData', () => {
     products: { popularItems: [...POPULAR_ITEMS, 'Kombu'], recentItems: ['Kombu'] },
     barcodes: { known: { '4006381333931': { name: 'Cocoa' } } },
     ads: { showAds: true },
+    settings: { appearance: 'dark' },
   });
 
-  it('puts the given data in place of every user slice and keeps the ads flag', () => {
+  it('puts the given data in place of every user slice and keeps the ads flag and the settings', () => {
     const lists = [makeList({ _id: 'otherlistaaaaaaa', title: 'Party' })];
     const next = rootReducer(
       before,
@@ -40,6 +41,7 @@ describe('replaceUserData', () => {
       pantry: { categories: [] },
       barcodes: { known: {} },
       ads: { showAds: true },
+      settings: { appearance: 'dark' },
     });
   });
 
@@ -50,6 +52,7 @@ describe('replaceUserData', () => {
       ...initial,
       products: { popularItems: [...POPULAR_ITEMS], recentItems: ['Tea'] },
       ads: { showAds: true },
+      settings: { appearance: 'dark' },
     });
   });
 

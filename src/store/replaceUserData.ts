@@ -5,9 +5,13 @@ import type { BarcodesState } from './barcodesSlice';
 import type { CategoriesState } from './categoriesSlice';
 import type { PantryState } from './pantrySlice';
 import type { ProductsState } from './productsSlice';
+import type { SettingsState } from './settingsSlice';
 import type { ShoppingListState } from './shoppingListSlice';
 
-/** Everything that is the user's own: every slice but the ads flag, which the service sets. */
+/**
+ * Everything that is the user's own: every slice but the ads flag, which the service sets, and
+ * the device's settings.
+ */
 export type UserData = {
   shoppingList: ShoppingListState;
   products: ProductsState;
@@ -16,7 +20,7 @@ export type UserData = {
   barcodes: BarcodesState;
 };
 
-type AppSlices = UserData & { ads: AdsState };
+type AppSlices = UserData & { ads: AdsState; settings: SettingsState };
 
 /**
  * Puts other data in place of all of the user's data at once (an import, a restored copy). A slice
@@ -40,7 +44,12 @@ export function withUserDataReplace<S extends AppSlices, P = S>(
   return (state: S | P | undefined, action: UnknownAction): S => {
     if (!replaceUserData.match(action)) return reducer(state, action);
     const initial = reducer(undefined, { type: '@@larderly/initial' });
-    const next = { ...initial, ads: (state as Partial<S> | undefined)?.ads ?? initial.ads } as S;
+    const kept = state as Partial<S> | undefined;
+    const next = {
+      ...initial,
+      ads: kept?.ads ?? initial.ads,
+      settings: kept?.settings ?? initial.settings,
+    } as S;
     for (const key of USER_SLICES) {
       const given: Record<string, unknown> | undefined = action.payload[key];
       if (!given) continue;

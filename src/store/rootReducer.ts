@@ -6,6 +6,7 @@ import { categoriesReducer } from './categoriesSlice';
 import { pantryReducer } from './pantrySlice';
 import { productsReducer } from './productsSlice';
 import { withUserDataReplace } from './replaceUserData';
+import { settingsReducer } from './settingsSlice';
 import { shoppingListReducer } from './shoppingListSlice';
 
 // What is saved, and what it is to the user. Every slice is saved under "root"; the slice keys
@@ -16,6 +17,7 @@ import { shoppingListReducer } from './shoppingListSlice';
 // - Seed data the user grows: `products.popularItems` starts as the built-in names and keeps the
 //   names the user adds.
 // - Cache: `ads` holds the last remote flag, refetched every start; losing it costs nothing.
+// - The device's settings of the app: `settings` (the appearance), kept, never part of a backup.
 //
 // State is never changed in place: every change makes new objects along its path and leaves the
 // rest as they were. The save cache relies on it, reusing the saved text of every object that is
@@ -31,6 +33,7 @@ export const rootReducer = withUserDataReplace(
     pantry: pantryReducer,
     barcodes: barcodesReducer,
     ads: adsReducer,
+    settings: settingsReducer,
   }),
 );
 

@@ -17,5 +17,8 @@ export const FAKED_PORTS = [
   'sync',
   'random',
   'locks',
+  'appearance',
+  'address',
+  'statusBar',
   'scanner',
 ] as const;

@@ -1,4 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
@@ -6,6 +10,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ThemeRoot } from '@/app/ThemeRoot';
 import { SCREENS, type RootStackParamList, type RouteName } from '@/constants/routes';
 import { SizingProvider } from '@/lib/sizing';
 import { makeStore, type RootState } from '@/store/makeStore';
@@ -21,9 +26,11 @@ function Providers({ store, children }: { store: Store; children: ReactNode }) {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <SizingProvider>
-          <NavigationContainer>{children}</NavigationContainer>
-        </SizingProvider>
+        <ThemeRoot>
+          <SizingProvider>
+            <NavigationContainer>{children}</NavigationContainer>
+          </SizingProvider>
+        </ThemeRoot>
       </SafeAreaProvider>
     </Provider>
   );
@@ -66,8 +73,14 @@ export function renderScreen<Name extends RouteName>(
   {
     params,
     below = [],
+    navigationRef,
     ...options
-  }: ProviderOptions & { params?: RootStackParamList[Name]; below?: RouteName[] } = {},
+  }: ProviderOptions & {
+    params?: RootStackParamList[Name];
+    below?: RouteName[];
+    /** Lets the test read the stack's state. */
+    navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
+  } = {},
 ) {
   const routes = [...below, name];
   const initialState = {
@@ -79,7 +92,7 @@ export function renderScreen<Name extends RouteName>(
     <Provider store={store}>
       <SafeAreaProvider>
         <SizingProvider>
-          <NavigationContainer initialState={initialState}>
+          <NavigationContainer ref={navigationRef} initialState={initialState}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               {(Object.values(SCREENS) as RouteName[]).map((route) => (
                 <Stack.Screen

@@ -116,7 +116,7 @@ export {
 };
 
 export { SPLASH_BACKGROUND } from './splash';
-export { BACKUP_RESTORE } from './profile';
+export { APPEARANCE, BACKUP_RESTORE } from './profile';
 
 // Every catalogue picture by name, for lookups and for checking the catalogue as a whole.
 export const ICONS = {

@@ -45,3 +45,11 @@ export const BACKUP_RESTORE = svgDoc(
   `<path d="M5 17.5v5.5a2.5 2.5 0 0 0 2.5 2.5h15a2.5 2.5 0 0 0 2.5-2.5v-5.5" ${ink}/>` +
     `<path d="M11 4.5v12M7.5 8l3.5-3.5 3.5 3.5M19 16.5v-12M15.5 13l3.5 3.5 3.5-3.5" ${ink}/>`,
 );
+
+// Not one of the catalogue's pictures: the appearance row's own, a circle half filled, as the
+// light and the dark theme.
+export const APPEARANCE = svgDoc(
+  30,
+  30,
+  `<circle cx="15" cy="15" r="10.5" ${ink}/><path d="M15 4.5a10.5 10.5 0 0 1 0 21z" fill="${PRIMARY}"/>`,
+);

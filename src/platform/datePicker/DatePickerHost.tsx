@@ -4,6 +4,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { COLORS, SCRIM } from '@/constants/colors';
 import { FONTS } from '@/constants/fonts';
+import { useReducedMotion } from '@/lib/reducedMotion';
 import { useModalLayer } from '@/platform/overlay';
 
 import {
@@ -31,9 +32,15 @@ function IosDateModal({ request }: { request: DateRequest }) {
   const cancel = () => request.settle(null);
   const sheetRef = useRef<View>(null);
   const layer = useModalLayer(sheetRef, { onCancel: cancel });
+  const reduceMotion = useReducedMotion();
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={cancel}>
+    <Modal
+      transparent
+      visible
+      animationType={reduceMotion ? 'none' : 'slide'}
+      onRequestClose={cancel}
+    >
       <View style={styles.scrim}>
         <View ref={sheetRef} style={styles.sheet} aria-label="Choose expiry date" {...layer}>
           <View style={styles.bar}>

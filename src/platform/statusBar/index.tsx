@@ -1,6 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 
-/** Dark icons over the app's white headers; they still read over the green splash. */
-export function AppStatusBar() {
-  return <StatusBar style="dark" />;
+import type { ColorScheme } from '@/constants/colorTokens';
+
+/**
+ * Dark icons over the light theme's white headers (they still read over the green splash), light
+ * ones over the dark theme.
+ */
+export function AppStatusBar({ scheme }: { scheme: ColorScheme }) {
+  return <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />;
 }

@@ -184,7 +184,7 @@ describe('validation', () => {
     },
   );
 
-  it('clears each outline only by typing into its own field', async () => {
+  it('clears each outline by a change of its own field', async () => {
     renderForm(undefined);
     await save();
     expect([nameOutlined(), quantityOutlined()]).toEqual([true, true]);
@@ -192,11 +192,16 @@ describe('validation', () => {
     fireEvent.changeText(nameInput(), 'M');
     expect([nameOutlined(), quantityOutlined()]).toEqual([false, true]);
 
-    press('Increase quantity');
+    fireEvent.changeText(quantityInput(), '2');
+    expect(quantityOutlined()).toBe(false);
+  });
+
+  it('clears the quantity outline once the step buttons make the quantity valid', async () => {
+    renderForm(undefined);
+    await save();
     press('Decrease quantity');
     expect(quantityOutlined()).toBe(true);
-
-    fireEvent.changeText(quantityInput(), '2');
+    press('Increase quantity');
     expect(quantityOutlined()).toBe(false);
   });
 

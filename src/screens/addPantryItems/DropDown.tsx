@@ -1,6 +1,7 @@
 import { Platform, ScrollView, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { useDescription } from '@/components/Description';
 import { NamedPressable } from '@/components/NamedPressable';
 import { PressableOpacity } from '@/components/PressableOpacity';
 import { DOWN_16, UP_16 } from '@/constants/icons';
@@ -20,7 +21,7 @@ export type DropDownProps = {
   styles: PantryFormStyles;
 };
 
-// A button has no value on the web.
+// A button has no value on the web: there the value is its description.
 const valueForReaders = (value: string) => (Platform.OS === 'web' ? undefined : { text: value });
 
 export function DropDown({
@@ -33,6 +34,7 @@ export function DropDown({
   overlay,
   styles,
 }: DropDownProps) {
+  const { describedBy, description } = useDescription(value);
   return (
     <View style={overlay ? styles.dropDownAnchor : undefined}>
       {/* Named by its field; phones read the value shown in it after the name. */}
@@ -41,9 +43,11 @@ export function DropDown({
         aria-label={label}
         aria-expanded={open}
         accessibilityValue={valueForReaders(value)}
+        {...(Platform.OS === 'web' ? describedBy : null)}
         onPress={onToggle}
         style={styles.dropDown}
       >
+        {description}
         <Text style={styles.dropDownText} numberOfLines={1}>
           {value}
         </Text>

@@ -70,6 +70,12 @@ describe('the pantry form reducer', () => {
       { quantity: 3, quantityText: '3' },
     ],
     [
+      'the plus button clears the mark of a failed save once the quantity is above 0',
+      { quantity: 0, quantityText: '0', quantityError: true },
+      { type: 'quantityStepped', delta: 1 },
+      { quantity: 1, quantityText: '1', quantityError: false },
+    ],
+    [
       'the minus button never goes below 0',
       { quantity: 0.5, quantityText: '0.5' },
       { type: 'quantityStepped', delta: -1 },

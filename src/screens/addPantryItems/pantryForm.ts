@@ -88,7 +88,9 @@ export function pantryFormReducer(
     }
     case 'quantityStepped': {
       const next = stepQuantity(state.quantity, action.delta);
-      return { ...state, quantity: next, quantityText: formatQuantity(next) };
+      // A failed save's mark goes once the quantity is one a save takes.
+      const quantityError = state.quantityError && !(next > 0);
+      return { ...state, quantity: next, quantityText: formatQuantity(next), quantityError };
     }
     // One list open at a time: opening one shuts the other.
     case 'unitListToggled':

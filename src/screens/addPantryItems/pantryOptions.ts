@@ -1,6 +1,8 @@
+import { NO_UNIT } from '@/lib/quantity';
+
 // The pantry form's own lists; the first entry of each is the default.
 export const PANTRY_UNITS = [
-  'N/A',
+  NO_UNIT,
   'Grams (g)',
   'Kilograms (kg)',
   'Milliliters (ml)',

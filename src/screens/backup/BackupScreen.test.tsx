@@ -78,7 +78,7 @@ const theirs = makeRootState({
   },
 });
 
-const userData = ({ ads: _ads, ...data }: RootState) => data;
+const userData = ({ ads: _ads, settings: _settings, ...data }: RootState) => data;
 
 const fileOf = (state: RootState) =>
   buildBackupText(state, { now: new Date(2026, 11, 1), appVersion: '1.0.0' });

@@ -31,10 +31,11 @@ export const CategoryRow = memo(function CategoryRow({
   const { sheet, deleteSize, deleteSlop } = styles;
   return (
     <View testID="category-row" style={[sheet.row, highlighted && sheet.rowHighlighted]}>
+      {/* One choice of many: a radio, which may carry the checked state (a button may not). */}
       <PressableOpacity
-        role="button"
+        role="radio"
         aria-label={category.title}
-        aria-selected={highlighted}
+        aria-checked={highlighted}
         onPress={() => onSelect(category)}
         style={sheet.rowPress}
       >

@@ -59,16 +59,12 @@ const labelOf = (node: { props: { accessibilityLabel?: string } }) =>
 function rowTitles(): string[] {
   const list = screen.queryByTestId('category-list');
   if (!list) return [];
-  return within(list)
-    .queryAllByRole('button')
-    .map(labelOf)
-    .filter((label) => !label.startsWith('Delete '));
+  return within(list).queryAllByRole('radio').map(labelOf);
 }
 
 const highlighted = () =>
   within(screen.getByTestId('category-list'))
-    .queryAllByRole('button')
-    .filter((row) => row.props.accessibilityState?.selected)
+    .queryAllByRole('radio', { checked: true })
     .map(labelOf);
 
 const EMPTY_TITLE = "Haven't found a category that fits?";
@@ -193,7 +189,7 @@ describe('the current category', () => {
     expect(highlighted()).toEqual(['Other']);
     const row = screen
       .getAllByTestId('category-row')
-      .find((view) => within(view).queryByRole('button', { name: 'Other' }));
+      .find((view) => within(view).queryByRole('radio', { name: 'Other' }));
     const look = StyleSheet.flatten(row?.props.style);
     expect([look.backgroundColor, look.borderColor]).toEqual([COLORS.CARD, COLORS.PRIMARY]);
 
@@ -219,7 +215,7 @@ describe('choosing', () => {
   ] as const)('hands %s back exactly as stored, then goes back', (_case, tab, title, expected) => {
     const { onSelectCategory, store } = open({ custom: [snacks] });
     showTab(tab);
-    fireEvent.press(screen.getByRole('button', { name: title }));
+    fireEvent.press(screen.getByRole('radio', { name: title }));
     expect(onSelectCategory.mock.calls).toEqual([[expected]]);
     expect(backOnList()).toBe(true);
     expect(customOf(store)).toEqual([snacks]);

@@ -69,6 +69,9 @@ describe('HomeScreen list tab', () => {
     renderHome(listsState(list));
     const card = screen.getByRole('button', { name: 'Weekly' });
     expect(within(card).getByText(count)).toBeOnTheScreen();
+    // Heard after the name, which stays the title alone.
+    const [ticked, total] = count.split('/');
+    expect(card).toHaveProp('accessibilityHint', `${ticked} of ${total} ticked`);
     expect(within(card).getByTestId('list-card-progress')).toHaveStyle({
       width: fill as DimensionValue,
     });
@@ -140,6 +143,18 @@ describe('HomeScreen create and rename sheet', () => {
       'HOMESCREEN_CREATING_SHOPPING_LIST',
       'HOMESCREEN_SAVED_SHOPPING_LIST',
     ]);
+  });
+
+  it('makes one list of two presses of Save in the same turn of the event loop', () => {
+    const { store } = renderHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Create list' }));
+    fireEvent.changeText(nameField(), 'Once');
+    const save = screen.getByRole('button', { name: 'Save' });
+    act(() => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    expect(titles(store)).toEqual(['Once']);
   });
 
   it.each([[''], ['   '], ['\n\t ']])('refuses the blank name %j and stays open', async (blank) => {
@@ -319,7 +334,8 @@ describe('HomeScreen undo of a deleted list', () => {
 describe('HomeScreen frame', () => {
   it.each([
     ['Shopping', 'My List', false],
-    ['Pantry', 'My Pantry', true],
+    // An empty pantry has nothing to delete.
+    ['Pantry', 'My Pantry', false],
     ['Profile', 'Profile', false],
   ])('the %s tab is titled %s', (tab, title, hasDeleteIcon) => {
     renderHome();
@@ -372,6 +388,10 @@ describe('HomeScreen frame', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Dairy' }));
     expect(screen.getByRole('button', { name: 'Dairy' })).toBeExpanded();
     expect(screen.getByRole('button', { name: 'Delete Milk' })).toBeOnTheScreen();
+
+    // A second press of the header's button leaves the mode.
+    fireEvent.press(screen.getByRole('button', { name: 'Delete items' }));
+    expect(screen.queryByRole('button', { name: 'Delete Milk' })).toBeNull();
   });
 
   it('writes the lists and pantry to the log when they change, not on every redraw', () => {

@@ -146,15 +146,17 @@ export function HomeScreen({ navigation }: Props) {
 
   const handleCloseCreateModal = useCallback(() => updateSheets({ type: 'nameSheetClosed' }), []);
 
+  // The header's delete button turns the mode on and off; an empty pantry has nothing to delete.
+  const canDelete = activeTab === 'pantry' && pantryCategories.length > 0;
   const onHeaderIconPress = () => {
-    if (activeTab === 'pantry') setDeleteMode(true);
+    if (canDelete) setDeleteMode((on) => !on);
   };
 
   return (
     <View style={styles.root}>
       <AppHeader
         title={TITLES[activeTab]}
-        rightIcon={activeTab === 'pantry' ? MORE_ICON1 : ''}
+        rightIcon={canDelete ? MORE_ICON1 : ''}
         rightIconLabel="Delete items"
         onRightIconPress={onHeaderIconPress}
       />
@@ -170,7 +172,7 @@ export function HomeScreen({ navigation }: Props) {
         ) : activeTab === 'pantry' ? (
           <PantryTab
             categories={pantryCategories}
-            deleteMode={deleteMode}
+            deleteMode={deleteMode && pantryCategories.length > 0}
             setDeleteMode={setDeleteMode}
             expandedCategories={expandedCategories}
             toggleCategory={toggleCategory}

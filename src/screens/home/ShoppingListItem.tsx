@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { useDescription } from '@/components/Description';
 import { NamedPressable } from '@/components/NamedPressable';
 import { PressableOpacity } from '@/components/PressableOpacity';
 import { touchTarget } from '@/components/touchTarget';
@@ -33,6 +34,7 @@ export const ShoppingListItem = memo(function ShoppingListItem({
   const { wp, hp, rf } = useSizing();
   const percent = completionPercent(completedItems, totalItems);
   const moreSize = wp(6);
+  const { describedBy, description } = useDescription(`${completedItems} of ${totalItems} ticked`);
 
   const sized = useMemo(() => {
     const padding = { x: wp(4), y: hp(1.8) };
@@ -60,10 +62,12 @@ export const ShoppingListItem = memo(function ShoppingListItem({
       <NamedPressable
         role="button"
         aria-label={title}
+        {...describedBy}
         onPress={onPress}
         style={[styles.press, sheet.press]}
         testID="list-card"
       >
+        {description}
         <View style={[styles.topRow, sheet.topRow]}>
           <Text style={[styles.title, sheet.title]} numberOfLines={1}>
             {title}

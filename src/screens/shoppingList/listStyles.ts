@@ -52,6 +52,9 @@ export function useListLayout() {
       progressFill: { height: '100%', backgroundColor: COLORS.PRIMARY },
       totals: {
         flexDirection: 'row',
+        // At a large text size a column that no longer fits beside the others goes below them.
+        flexWrap: 'wrap',
+        rowGap: hp(1),
         marginHorizontal: wp(5),
         marginTop: hp(2),
         marginBottom: hp(1),
@@ -60,7 +63,15 @@ export function useListLayout() {
         borderWidth: 1,
         borderColor: COLORS.BORDER,
       },
-      totalColumn: { flex: 1, alignItems: 'center', gap: hp(0.5), paddingHorizontal: wp(1) },
+      totalColumn: {
+        flexGrow: 1,
+        flexShrink: 0,
+        // Room for "Unchecked" at the text size drawn, so that no label runs into the next one.
+        flexBasis: rf(1.5) * fontScale * 6.5,
+        alignItems: 'center',
+        gap: hp(0.5),
+        paddingHorizontal: wp(1),
+      },
       totalLabel: { fontFamily: FONTS.REGULAR, fontSize: rf(1.5), color: COLORS.SUBTEXT_3 },
       totalAmount: {
         fontFamily: FONTS.BOLD,

@@ -1,5 +1,7 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
+import { setStartAddress } from '@/platform/address/fake';
 import { loggedEvents } from '@/platform/analytics/fake';
 import { bootSplashHideCount } from '@/platform/bootSplash/fake';
 import { storage } from '@/platform/storage';
@@ -19,6 +21,13 @@ async function advance(ms: number) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
+}
+
+/** The splash in a stack whose state the test can read. */
+function renderSplashWithState() {
+  const ref = createNavigationContainerRef();
+  renderScreen('Splash', SplashScreen, { navigationRef: ref });
+  return { navigationState: () => ref.getRootState() };
 }
 
 function shownRoute(): string | null {
@@ -64,6 +73,16 @@ describe('SplashScreen', () => {
         params: { screen_name: 'SplashScreen', action: target },
       },
     ]);
+  });
+
+  it('opens the screen of the address the page was reloaded at, over home', async () => {
+    await storage.setItem(STORAGE_KEYS.IS_FIRST_LAUNCH, 'true');
+    setStartAddress('/backup');
+    const { navigationState } = renderSplashWithState();
+    await flushPromises();
+    await advance(3000);
+    expect(shownRoute()).toBe('Backup');
+    expect(navigationState()?.routes.map((route) => route.name)).toEqual(['Home', 'Backup']);
   });
 
   it('opens the onboarding when the flag cannot be read', async () => {

@@ -10,9 +10,12 @@ import { SCREENS, type RootStackParamList } from '@/constants/routes';
 import { STRINGS } from '@/constants/strings';
 import { resetRoute } from '@/lib/resetRoute';
 import { createSizedStyles, useSizing } from '@/lib/sizing';
+import { startAddress } from '@/platform/address';
 import { hideBootSplash } from '@/platform/bootSplash';
 import { EVENTS, logAppEvent, type TableEvent } from '@/services/analytics';
 import { getIsFirstLaunch } from '@/services/firstLaunch';
+import { stackAt } from '@/services/screenAddress';
+import { useAppStore } from '@/store/hooks';
 
 import { SPLASH_DELAY_MS, launchTargetFor, type LaunchTarget } from './launchTarget';
 
@@ -25,6 +28,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
 export function SplashScreen({ navigation }: Props) {
   const { wp, width, height } = useSizing();
+  const store = useAppStore();
 
   useEffect(hideBootSplash, []);
 
@@ -38,14 +42,20 @@ export function SplashScreen({ navigation }: Props) {
       timer = setTimeout(() => {
         const target = launchTargetFor(flag);
         void logAppEvent(LAUNCH_EVENTS[target]);
-        resetRoute(navigation, target);
+        if (target === SCREENS.ONBOARDING) {
+          resetRoute(navigation, target);
+          return;
+        }
+        // A page reloaded on a screen opens it again, over home (the web address names it).
+        const routes = stackAt(startAddress(), store.getState());
+        navigation.reset({ index: routes.length - 1, routes });
       }, SPLASH_DELAY_MS);
     });
     return () => {
       cancelled = true;
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [navigation]);
+  }, [navigation, store]);
 
   const styles = useSplashStyles();
 

@@ -54,7 +54,7 @@ const state = makeRootState({
   ads: { showAds: true },
 });
 
-const userData = (({ ads: _ads, ...rest }) => rest)(state);
+const userData = (({ ads: _ads, settings: _settings, ...rest }) => rest)(state);
 
 function fileWith(overrides: Record<string, unknown>, data?: Record<string, unknown>): string {
   const file = JSON.parse(buildBackupText(state, { now: NOW, appVersion: '1.2.3' }));

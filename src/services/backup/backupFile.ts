@@ -127,8 +127,9 @@ export function readBackupText(text: string): ReadBackup {
   if (version > BACKUP_FORMAT_VERSION) return { ok: false, reason: 'newer-version' };
   if (!isRecord(doc.data)) return { ok: false, reason: 'no-records' };
 
-  // The ads flag is not the user's: whatever a file says of it is no concern of an import.
-  const { ads: _ads, ...userSlices } = doc.data;
+  // The ads flag and the device's settings are not the user's data: whatever a file says of them
+  // is no concern of an import.
+  const { ads: _ads, settings: _settings, ...userSlices } = doc.data;
   const checked = checkSavedState(userSlices);
   const held = holdToFormBounds(completeUserData(checked.state));
   if (countRecords(held.data) === 0) return { ok: false, reason: 'no-records' };

@@ -97,6 +97,8 @@ describe('frozen saves', () => {
       // A slice the save predates opens at its initial value.
       barcodes: INITIAL.barcodes,
       ads: { showAds: true },
+      // Saves from before the appearance setting open with the system's.
+      settings: {},
     });
     expect(persistor.openedWithUnreadableSave()).toBe(false);
     // Nothing changed, so nothing was written over it.

@@ -1,6 +1,7 @@
 import { isGtin13 } from '@/lib/gtin';
 
 import type { RootState, SliceKey } from '../rootReducer';
+import { isAppearanceChoice } from '../settingsSlice';
 
 type Guard = (value: unknown) => boolean;
 type UnknownRecord = Record<string, unknown>;
@@ -160,6 +161,7 @@ const SAVED_FIELDS: { [K in SliceKey]: { [F in keyof RootState[K]]-?: FieldCheck
   pantry: { categories: listOf(checkPantryRecord) },
   barcodes: { known: knownCodes },
   ads: { showAds: single(isBoolean) },
+  settings: { appearance: single(isAppearanceChoice) },
 };
 
 export type CheckedState = {

@@ -8,7 +8,7 @@ const state = makeRootState({
 });
 
 describe('readSavedText', () => {
-  const { ads: _ads, ...userSlices } = state;
+  const { ads: _ads, settings: _settings, ...userSlices } = state;
 
   it('reads a copy of a state whole', () => {
     expect(readSavedText(serializeStateForCopy(state))).toEqual({ state: userSlices, dropped: 0 });

@@ -2,12 +2,13 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { useDescription } from '@/components/Description';
 import { NamedPressable } from '@/components/NamedPressable';
 import { PressableOpacity } from '@/components/PressableOpacity';
 import { COLORS } from '@/constants/colors';
 import { FONTS } from '@/constants/fonts';
 import { DELETE_BIG_1, DOWN_16, UP_16 } from '@/constants/icons';
-import { formatQuantity } from '@/lib/quantity';
+import { formatAmount } from '@/lib/quantity';
 import { useSizing } from '@/lib/sizing';
 import type { PantryItem } from '@/types/records';
 
@@ -100,14 +101,20 @@ export const PantryItemRow = memo(function PantryItemRow({
     () => onDelete(item, categoryId, itemIndex),
     [onDelete, item, categoryId, itemIndex],
   );
+  const amount = formatAmount(item.quantity, item.units);
+  const { describedBy, description } = useDescription(
+    item.expire_date ? `${amount}, expires ${item.expire_date}` : amount,
+  );
   return (
     <View style={[styles.card, sized.card]}>
       <NamedPressable
         role="button"
         aria-label={item.pantry_name}
+        {...describedBy}
         onPress={onPress}
         style={[styles.body, sized.body]}
       >
+        {description}
         <View style={styles.firstLine}>
           <Text style={[styles.name, sized.name]} numberOfLines={1}>
             {item.pantry_name}
@@ -120,7 +127,7 @@ export const PantryItemRow = memo(function PantryItemRow({
         </View>
         <View style={styles.line}>
           <Text style={[styles.amount, sized.amount]} numberOfLines={1}>
-            {`${formatQuantity(item.quantity)} ${item.units}`}
+            {amount}
           </Text>
           {expiry ? (
             <Text

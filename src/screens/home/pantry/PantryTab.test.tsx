@@ -89,7 +89,7 @@ const milk = makePantryItem({
   expire_date: '3 Jan 2030',
 });
 const cheese = makePantryItem({ pantry_name: 'Cheese', quantity: 1.5, units: 'Pieces' });
-const yogurt = makePantryItem({ pantry_name: 'Yogurt', quantity: 4, units: 'Cups' });
+const yogurt = makePantryItem({ pantry_name: 'Yogurt', quantity: 4, units: 'N/A' });
 const rice = makePantryItem({ pantry_name: 'Rice', quantity: 0.25, units: 'Kilograms (kg)' });
 
 const dairy = makePantryRecord({
@@ -133,6 +133,8 @@ describe('PantryTab', () => {
     ['Milk', '2 Liters (L)', '3 Jan 2030'],
     ['Cheese', '1.5 Pieces', null],
     ['Rice', '0.25 Kilograms (kg)', null],
+    // No unit: the quantity alone.
+    ['Yogurt', '4', null],
   ])('the row of %s reads "%s" with date %s', (name, amount, date) => {
     renderPantry([dairy, grains]);
     const row = screen.getByRole('button', { name });
@@ -140,6 +142,7 @@ describe('PantryTab', () => {
       .queryAllByText(/.*/)
       .map((node) => node.props.children as string);
     expect(texts).toEqual(date ? [name, date, amount] : [name, amount]);
+    expect(row).toHaveProp('accessibilityHint', date ? `${amount}, expires ${date}` : amount);
   });
 
   it('titles each section in the face of category headers', () => {

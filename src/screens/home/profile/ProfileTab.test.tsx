@@ -9,6 +9,7 @@ import {
   TERMS_OF_SERVICE_LINK,
 } from '@/constants/settings';
 import { alerts } from '@/platform/alert/fake';
+import { appliedAppearances } from '@/platform/appearance/fake';
 import { loggedEvents } from '@/platform/analytics/fake';
 import { setDeviceInfo } from '@/platform/device/fake';
 import {
@@ -44,10 +45,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('ProfileTab', () => {
-  it('shows the five rows, the backup row and the sync rows in order', () => {
+  it('shows the five rows, the backup row, the sync rows and the appearance row in order', () => {
     renderWithProviders(<ProfileTab />);
     const rows = screen.getAllByRole('button');
-    expect(rows.map((row) => within(row).getByText(/./).props.children)).toEqual([
+    expect(rows.map((row) => within(row).getAllByText(/./)[0].props.children)).toEqual([
       'Terms of Service',
       'Privacy Policy',
       'Share App',
@@ -56,6 +57,7 @@ describe('ProfileTab', () => {
       'Backup and restore',
       'Sync server',
       'Your name',
+      'Appearance',
     ]);
   });
 
@@ -190,5 +192,32 @@ describe('ProfileTab', () => {
       },
     ]);
     expect(openedURLs()).toEqual([]);
+  });
+});
+
+describe('the appearance row', () => {
+  const radio = (name: string) => screen.getByRole('radio', { name });
+
+  it('opens the three choices, saves the one pressed and puts it in force at once', async () => {
+    const { store } = renderWithProviders(<ProfileTab />);
+    expect(screen.queryByRole('radio', { name: 'Dark' })).toBeNull();
+    await press('Appearance');
+    expect(screen.getByRole('button', { name: 'Appearance' })).toHaveProp(
+      'accessibilityHint',
+      'System',
+    );
+    const checked = () => screen.getAllByRole('radio', { checked: true });
+    expect(screen.getAllByRole('radio')).toHaveLength(3);
+    expect(checked()).toEqual([radio('System')]);
+    await act(async () => fireEvent.press(radio('Dark')));
+    expect(store.getState().settings.appearance).toBe('dark');
+    expect(checked()).toEqual([radio('Dark')]);
+    expect(screen.getByRole('button', { name: 'Appearance' })).toHaveProp(
+      'accessibilityHint',
+      'Dark',
+    );
+    expect(appliedAppearances().at(-1)).toEqual({ choice: 'dark', shown: 'dark' });
+    await act(async () => fireEvent.press(radio('System')));
+    expect(appliedAppearances().at(-1)).toEqual({ choice: 'system', shown: 'light' });
   });
 });

@@ -23,6 +23,7 @@ import { EVENTS, logAppEvent } from '@/services/analytics';
 import { changePrivacyChoices, usePrivacyOptionsRequired } from '@/services/consent';
 import { COPIED } from '@/services/shareText';
 
+import { AppearanceRow } from './AppearanceRow';
 import {
   handleShareAppPress,
   onPressContactUs,
@@ -101,6 +102,7 @@ export function ProfileTab() {
             <Icon xml={DOWN_16} width={arrowSize} height={arrowSize} transform={ARROW_TRANSFORM} />
           </PressableOpacity>
         ))}
+        <AppearanceRow rowStyle={[styles.row, sized.row]} />
       </ScrollView>
       <NoticeBar notice={notice} onDismiss={dismissNotice} bottom={hp(2)} right={wp(4)} />
       <SyncSettingsSheet setting={syncSetting} onClose={() => setSyncSetting(null)} />
