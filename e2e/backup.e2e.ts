@@ -362,8 +362,9 @@ test.describe('when storage is short', () => {
     await expect(confirm).toBeHidden();
     await expect(page.getByText('No kept copies.')).toBeVisible();
 
-    // The new data was saved whole: it is there after a reload, with nothing said of a failure.
-    await page.reload();
+    // The new data was saved whole: it is there when the app is opened again, with nothing said
+    // of a failure.
+    await page.goto('/');
     await waitForHome(page);
     await expect(button(page, 'Theirs')).toBeVisible();
     await expect(button(page, 'Mine')).toHaveCount(0);

@@ -177,7 +177,7 @@ test('grouping by category is kept on the list across a reload', async ({ page }
   await expectLaidOut(page, { shown: [page.getByRole('heading', { name: 'Ticked' })] });
   await waitForSaved(page, (root) => savedList(root, weekend._id)?.groupByCategory === true);
 
-  await page.reload();
+  await page.goto('/');
   await page.getByRole('button', { name: 'Weekend', exact: true }).click();
   await expect.poll(() => shownOrder(page)).toEqual(['Bread', 'Milk', 'Tea', 'Jam']);
   // The other list keeps its own way of showing.

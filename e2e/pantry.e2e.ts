@@ -261,7 +261,7 @@ for (const viewport of VIEWPORTS) {
       shown: [
         ...sections.map((section) => button(page, section)),
         button(page, 'Milk'),
-        page.getByText('12 Jun 2030'),
+        page.getByText('12 Jun 2030', { exact: true }),
         button(page, 'Delete items'),
         button(page, 'Add pantry item'),
       ],

@@ -2,7 +2,13 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { openApp } from './support/app';
 import { seedList } from './support/seeds.mjs';
-import { startRedis, startSyncServer, SYNC_BASE, tempDb, type Started } from './support/syncServer.mjs';
+import {
+  startRedis,
+  startSyncServer,
+  SYNC_BASE,
+  tempDb,
+  type Started,
+} from './support/syncServer.mjs';
 
 // A list shared between two browser profiles (two people's phones) through the sync server,
 // which each journey starts on its own loopback port and stops again.
@@ -75,7 +81,8 @@ test('join by link, ticks both ways, a reload keeps the list, a wrong secret ope
   await tick(ann.page, 'Eggs').click();
   await expect(tick(bea.page, 'Eggs')).toBeChecked({ timeout: 2000 });
 
-  await bea.page.reload();
+  // Opened again at home (a reload on the list would reopen the list itself).
+  await bea.page.goto('/');
   await bea.page.getByRole('button', { name: 'Weekly', exact: true }).click();
   await expect(tick(bea.page, 'Milk')).toBeChecked();
   await expect(tick(bea.page, 'Eggs')).toBeChecked();

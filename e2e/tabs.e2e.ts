@@ -102,7 +102,7 @@ test('two tabs ticking two items of one list at the same moment keep both ticks'
   );
   expect(savedList(root, weekly._id)?.data).toHaveLength(ROUNDS);
   await expectWholeSave(a);
-  await a.reload();
+  await a.goto('/');
   await waitForHome(a);
   await openList(a, weekly);
   for (const item of weekly.data) await expect(box(a, item.name)).toBeChecked();

@@ -2,6 +2,7 @@ import { POPULAR_ITEMS } from '@/constants/popularItems';
 import { formatExpiryDate, parseExpiryDate } from '@/lib/dates';
 import { generateId } from '@/lib/id';
 import { passesDecimalFilter } from '@/lib/money';
+import { DETAIL_FIELDS } from '@/lib/sharedListDoc';
 import type { RememberedProduct } from '@/store/barcodesSlice';
 import { MAX_RECENT_ITEMS } from '@/store/productsSlice';
 import type { UserData } from '@/store/replaceUserData';
@@ -23,17 +24,6 @@ import type {
 const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
 
 export const withoutBidiControls = (text: string): string => text.replace(BIDI_CONTROLS, '');
-
-const DETAIL_FIELDS: readonly (keyof ItemDetails)[] = [
-  'quantity',
-  'unit',
-  'category_icon',
-  'category_name',
-  'price',
-  'notes',
-  'image',
-  'total',
-];
 
 /** A name as the forms keep it: its bidi controls gone; null when nothing but blanks is left. */
 function cleanName(text: string): string | null {
