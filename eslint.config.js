@@ -76,9 +76,7 @@ const testZone = {
   message: 'src/test holds test support; app code must not import it.',
 };
 
-// A function read in one sitting: app code only, tests may run long. The persistence engine's
-// store factory is the one known exception until it is split into its parts.
-const longFunctionExceptions = ['src/store/persist/persistedStore.ts'];
+// A function read in one sitting: app code only, tests may run long.
 
 module.exports = defineConfig([
   expoConfig,
@@ -123,7 +121,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{js,jsx,ts,tsx}'],
-    ignores: ['src/test/**', 'src/**/*.test.{ts,tsx}', ...longFunctionExceptions],
+    ignores: ['src/test/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }],
     },
