@@ -7,17 +7,17 @@ import { Buffer } from 'node:buffer';
 import { SYNC_BASE, startSyncServer, tempDb } from '../e2e/support/syncServer.mjs';
 
 import { ensure } from './app.mjs';
+import { encodeSave } from './persistLayout.mjs';
+import { persistVersion } from './workload.mjs';
 
 const PORT = SYNC_BASE + 40;
 const SERVER = `ws://127.0.0.1:${PORT}`;
 
 function seedState(lists, name) {
   const slices = { shoppingList: { lists }, ads: { showAds: false } };
-  const doc = {};
-  for (const [key, value] of Object.entries(slices)) doc[key] = JSON.stringify(value);
-  doc._persist = JSON.stringify({ version: 1, rehydrated: true });
   return {
-    root: JSON.stringify(doc),
+    // In the layout the app writes, so the app reads it as its own save.
+    ...encodeSave(slices, persistVersion()),
     '@larderly_app_first_launch': 'true',
     'root.sync.settings': JSON.stringify({ name, server: SERVER }),
   };
