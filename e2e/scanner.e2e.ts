@@ -17,6 +17,15 @@ type Saved = {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const nameField = (page: Page) => page.getByPlaceholder('Name this product');
 
+/** Home, past the onboarding, with one list and no ads. */
+async function openHome(page: Page) {
+  await openApp(page, {
+    root: { shoppingList: { lists: [weekend] }, ads: { showAds: false } },
+    firstLaunchDone: true,
+    waitForHome: true,
+  });
+}
+
 async function openAddItems(page: Page) {
   await button(page, 'Weekend').click();
   await button(page, 'Add items').click();
@@ -41,11 +50,7 @@ test('a new code is named once, added to a list, then known by the pantry form',
   page,
 }) => {
   await useFakeCamera(page, { ean13: COCOA });
-  await openApp(page, {
-    root: { shoppingList: { lists: [weekend] }, ads: { showAds: false } },
-    firstLaunchDone: true,
-    waitForHome: true,
-  });
+  await openHome(page);
   // Nothing of the scan leaves the app's own origin: the decoder is one of its files.
   const elsewhere: string[] = [];
   page.on('request', (request) => {
@@ -106,11 +111,7 @@ test('with the camera refused, the scanner says so and a typed code does the sam
   page,
 }) => {
   await useFakeCamera(page, 'refused');
-  await openApp(page, {
-    root: { shoppingList: { lists: [weekend] }, ads: { showAds: false } },
-    firstLaunchDone: true,
-    waitForHome: true,
-  });
+  await openHome(page);
   await openAddItems(page);
   await button(page, 'Scan barcode').click();
   await expect(
@@ -154,11 +155,7 @@ test('a browser detector without the product formats gives way to the WebAssembl
     };
   });
   await useFakeCamera(page, { ean13: COCOA });
-  await openApp(page, {
-    root: { shoppingList: { lists: [weekend] }, ads: { showAds: false } },
-    firstLaunchDone: true,
-    waitForHome: true,
-  });
+  await openHome(page);
   await openAddItems(page);
   await button(page, 'Scan barcode').click();
   await nameNewCode(page, 'Cocoa');
@@ -167,11 +164,7 @@ test('a browser detector without the product formats gives way to the WebAssembl
 test('a decoder that cannot be loaded is said, and a typed code still works', async ({ page }) => {
   await useFakeCamera(page, { ean13: COCOA });
   await page.route('**/*.wasm', (route) => route.fulfill({ status: 404, body: '' }));
-  await openApp(page, {
-    root: { shoppingList: { lists: [weekend] }, ads: { showAds: false } },
-    firstLaunchDone: true,
-    waitForHome: true,
-  });
+  await openHome(page);
   await openAddItems(page);
   await button(page, 'Scan barcode').click();
   await expect(
@@ -187,11 +180,7 @@ test.describe('offline', () => {
 
   test('after a reload with no network the scanner still reads', async ({ page, context }) => {
     await useFakeCamera(page, { ean13: COCOA });
-    await openApp(page, {
-      root: { shoppingList: { lists: [weekend] }, ads: { showAds: false } },
-      firstLaunchDone: true,
-      waitForHome: true,
-    });
+    await openHome(page);
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await expect
       .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
