@@ -2,7 +2,14 @@ import type * as Y from 'yjs';
 
 import { toBase64Url } from '@/lib/base64';
 import { generateId } from '@/lib/id';
-import { isServerAddress, makeInviteLink, parseInviteLink, type Invite } from '@/lib/invite';
+import {
+  APP_SCHEME,
+  isServerAddress,
+  JOIN_PATH,
+  makeInviteLink,
+  parseInviteLink,
+  type Invite,
+} from '@/lib/invite';
 import { itemInfo, readList, seedDoc, type SharedItemInfo } from '@/lib/sharedListDoc';
 import { randomBytes } from '@/platform/random';
 import { sync, type SyncLink } from '@/platform/sync';
@@ -61,6 +68,7 @@ const LIST_ID_BYTES = 16;
 const SECRET_BYTES = 24;
 
 const entries = new Map<string, Entry>();
+const joining = new Map<string, Promise<JoinResult>>();
 let appStore: SharingStore | null = null;
 
 /** Who added and who ticked each item, read from the document for the details sheet. */
@@ -84,7 +92,9 @@ export function setSyncSettings(change: Partial<SyncSettings>): void {
 /** Where invite links lead: this web app's own join page, or the app itself on phones. */
 function inviteBase(): string {
   const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
-  return origin && /^https?:/.test(origin) ? `${origin}/join` : 'larderly://join';
+  return origin && /^https?:/.test(origin)
+    ? `${origin}/${JOIN_PATH}`
+    : `${APP_SCHEME}://${JOIN_PATH}`;
 }
 
 function setState(listId: string, entry: Entry, patch: Partial<Entry['state']>) {
@@ -263,6 +273,16 @@ export function joinList(link: string): Promise<JoinResult> {
   if (!invite || !appStore) return Promise.resolve({ kind: 'bad-link' });
   const known = alreadyJoined(invite);
   if (known) return Promise.resolve({ kind: 'joined', listId: known });
+  // The same link opened twice while the first join waits for the server joins once.
+  const pending = joining.get(invite.list);
+  if (pending) return pending;
+  const result = joinNew(invite);
+  joining.set(invite.list, result);
+  void result.finally(() => joining.delete(invite.list));
+  return result;
+}
+
+function joinNew(invite: Invite): Promise<JoinResult> {
   const listId = generateId();
   const share: SavedShare = { ...invite, joined: true };
   return new Promise((resolve) => {
