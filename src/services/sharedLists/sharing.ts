@@ -1,5 +1,6 @@
 import type * as Y from 'yjs';
 
+import { NOTICE_MS } from '@/constants/notice';
 import { toBase64Url } from '@/lib/base64';
 import { generateId } from '@/lib/id';
 import {
@@ -57,6 +58,8 @@ type Entry = {
   state: Omit<ShareState, 'people'>;
   /** The list as last written into the document, or as the document last gave it to the store. */
   mirrored: ShoppingList | undefined;
+  /** Set while the list is deleted here and "Undo" can still bring it back, still shared. */
+  deletion: ReturnType<typeof setTimeout> | null;
   stopListening(): void;
 };
 
@@ -66,6 +69,8 @@ const SAVE_DELAY_MS = 300;
 const JOIN_TIMEOUT_MS = 15000;
 const LIST_ID_BYTES = 16;
 const SECRET_BYTES = 24;
+// A deleted list stays shared until its "Undo" is gone, so that "Undo" brings it back shared.
+const KEEP_DELETED_MS = NOTICE_MS + 1000;
 
 const entries = new Map<string, Entry>();
 const joining = new Map<string, Promise<JoinResult>>();
@@ -141,7 +146,8 @@ function track(listId: string, share: SavedShare, doc: Y.Doc): Entry {
         void writeDoc(listId, doc);
       }, SAVE_DELAY_MS);
     }
-    if (origin !== FROM_STORE) mirrorToStore(listId, entry);
+    // A deleted list waits for "Undo" without coming back by another device's change.
+    if (origin !== FROM_STORE && entry.deletion === null) mirrorToStore(listId, entry);
   };
   doc.on('update', onUpdate);
   const entry: Entry = {
@@ -155,6 +161,7 @@ function track(listId: string, share: SavedShare, doc: Y.Doc): Entry {
       joined: share.joined,
     },
     mirrored: undefined,
+    deletion: null,
     stopListening: () => {
       doc.off('update', onUpdate);
       if (timer !== null) {
@@ -171,18 +178,43 @@ function saveShares() {
   return writeShares(new Map([...entries].map(([listId, entry]) => [listId, entry.share])));
 }
 
+const undeleted = ({ server, list, secret, joined }: SavedShare): SavedShare => ({
+  server,
+  list,
+  secret,
+  joined,
+});
+
+/**
+ * The list was deleted on this device: it leaves the household's list for the others once its
+ * "Undo" is gone. Saved as deleted meanwhile, so that an app closed before then finishes it.
+ */
+function markDeleted(listId: string, entry: Entry) {
+  entry.share = { ...entry.share, deleted: true };
+  void saveShares();
+  entry.deletion = setTimeout(() => stopSharing(listId), KEEP_DELETED_MS);
+}
+
 /** Writes the user's own changes to shared lists into their documents. */
 function onStoreChange() {
   if (!appStore) return;
   const state = appStore.getState();
   for (const [listId, entry] of [...entries]) {
     const current = selectListById(listId)(state);
-    if (current === entry.mirrored) continue;
     if (!current) {
-      // The list was deleted on this device: it leaves the household's list for the others.
-      stopSharing(listId);
+      if (entry.deletion === null && entry.mirrored) markDeleted(listId, entry);
       continue;
     }
+    if (entry.deletion !== null) {
+      // "Undo" brought the list back: still shared, with what the others changed meanwhile.
+      clearTimeout(entry.deletion);
+      entry.deletion = null;
+      entry.share = undeleted(entry.share);
+      void saveShares();
+      mirrorToStore(listId, entry);
+      continue;
+    }
+    if (current === entry.mirrored) continue;
     if (entry.mirrored) {
       entry.doc.transact(
         () =>
@@ -203,7 +235,16 @@ export async function startSharing(store: SharingStore): Promise<() => void> {
   appStore = store;
   putSyncSettings(await readSettings(syncSettings()));
   const shares = await readShares();
-  for (const [listId, share] of shares) {
+  let finished = false;
+  for (const [listId, saved] of shares) {
+    const inStore = selectListById(listId)(store.getState()) !== undefined;
+    if (saved.deleted && !inStore) {
+      // Deleted here before the app last closed, too late for "Undo" now.
+      void removeDoc(listId);
+      finished = true;
+      continue;
+    }
+    const share = undeleted(saved);
     const doc = await readDoc(listId);
     const entry = track(listId, share, doc);
     if (selectListById(listId)(store.getState())) mirrorToStore(listId, entry);
@@ -211,6 +252,7 @@ export async function startSharing(store: SharingStore): Promise<() => void> {
     connect(listId, entry, share.joined);
     publish(listId, entry);
   }
+  if (finished) void saveShares();
   const unsubscribe = store.subscribe(onStoreChange);
   return () => {
     unsubscribe();
@@ -222,6 +264,7 @@ export async function startSharing(store: SharingStore): Promise<() => void> {
 function disconnect(listId: string) {
   const entry = entries.get(listId);
   if (!entry) return;
+  if (entry.deletion !== null) clearTimeout(entry.deletion);
   entry.link?.disconnect();
   entry.stopListening();
   entries.delete(listId);
@@ -262,7 +305,7 @@ export function stopSharing(listId: string): void {
 }
 
 const alreadyJoined = (invite: Invite) =>
-  [...entries].find(([, entry]) => entry.share.list === invite.list)?.[0];
+  [...entries].find(([, entry]) => entry.share.list === invite.list && !entry.share.deleted)?.[0];
 
 /**
  * Joins the list of an invite link. The list is added only once the server has handed it over;
