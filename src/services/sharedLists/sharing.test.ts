@@ -187,18 +187,26 @@ describe('a shared list deleted on this device', () => {
     expect(dump()[docKey(weekly._id)]).toBeUndefined();
   });
 
-  it('is finished at the next start when the app closed while “Undo” could still bring it back', async () => {
-    await deletedWhileShared();
-    await writesDone();
-    stops.splice(0).forEach((stop) => stop());
-    expect(savedShares()).toEqual([weekly._id]);
+  it.each([
+    ['finished', [], []],
+    // The app's own save then still held the list: the deletion never reached it.
+    ['kept shared when the saved lists still hold it', [weekly], [weekly._id]],
+  ])(
+    'closed on while “Undo” could bring it back, is %s at the next start',
+    async (_name, saved, sharedAfter) => {
+      await deletedWhileShared();
+      await writesDone();
+      stops.splice(0).forEach((stop) => stop());
+      expect(savedShares()).toEqual([weekly._id]);
 
-    await device([]);
-    await writesDone();
-    expect(shareStateOf(weekly._id)).toBeNull();
-    expect(savedShares()).toEqual([]);
-    expect(dump()[docKey(weekly._id)]).toBeUndefined();
-  });
+      await device(saved);
+      await writesDone();
+      expect(shareStateOf(weekly._id) !== null).toBe(sharedAfter.length > 0);
+      expect(savedShares()).toEqual(sharedAfter);
+      expect(dump()[SHARES_KEY]).not.toContain('deleted');
+      expect(dump()[docKey(weekly._id)] !== undefined).toBe(sharedAfter.length > 0);
+    },
+  );
 });
 
 describe('joining a shared list', () => {

@@ -235,15 +235,16 @@ export async function startSharing(store: SharingStore): Promise<() => void> {
   appStore = store;
   putSyncSettings(await readSettings(syncSettings()));
   const shares = await readShares();
-  let finished = false;
+  let marksChanged = false;
   for (const [listId, saved] of shares) {
     const inStore = selectListById(listId)(store.getState()) !== undefined;
+    marksChanged ||= saved.deleted === true;
     if (saved.deleted && !inStore) {
       // Deleted here before the app last closed, too late for "Undo" now.
       void removeDoc(listId);
-      finished = true;
       continue;
     }
+    // A list saved again after its deletion was marked stays, and stays shared.
     const share = undeleted(saved);
     const doc = await readDoc(listId);
     const entry = track(listId, share, doc);
@@ -252,7 +253,7 @@ export async function startSharing(store: SharingStore): Promise<() => void> {
     connect(listId, entry, share.joined);
     publish(listId, entry);
   }
-  if (finished) void saveShares();
+  if (marksChanged) void saveShares();
   const unsubscribe = store.subscribe(onStoreChange);
   return () => {
     unsubscribe();
