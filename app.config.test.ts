@@ -9,6 +9,7 @@ import type { ExpoConfig } from 'expo/config';
 
 import { THEME_COLORS } from '@/constants/colorTokens';
 import SK_AD_NETWORK_IDS from '@/constants/skAdNetworks.json';
+import { APP_SCHEME } from '@/lib/invite';
 
 import appConfig from './app.config';
 import pkg from './package.json';
@@ -135,6 +136,10 @@ describe('the app record', () => {
     expect(config.android?.adaptiveIcon?.backgroundColor).toBe(COLORS.PRIMARY);
     expect(config.backgroundColor).toBe(COLORS.BACKGROUND);
     expect(config.userInterfaceStyle).toBe('automatic');
+  });
+
+  it('opens by the scheme of the invite links the phone app makes', () => {
+    expect(configWith().scheme).toBe(APP_SCHEME);
   });
 
   it("adds the app's own plugins to every build, service files or not", () => {

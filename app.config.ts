@@ -168,6 +168,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: 'LarderlyApp',
     slug: 'larderly-kitchmate',
     version: pkg.version,
+    // Invite links to a shared list open the app as larderly://join?…
+    scheme: 'larderly',
     orientation: 'portrait',
     icon: './assets/icon.png',
     // The app follows the system's theme unless the user picks one in the profile tab.

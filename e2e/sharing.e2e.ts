@@ -145,3 +145,30 @@ test('two instances behind one Redis serve the same list', async ({ browser }) =
   await tick(ann.page, 'Eggs').click();
   await expect(tick(bea.page, 'Eggs')).toBeChecked({ timeout: 2000 });
 });
+
+test('a shared list deleted and brought back with "Undo" is still shared', async ({ browser }) => {
+  const port = SYNC_BASE + 4;
+  await sync(port, { SYNC_DB: tempDb() });
+  const server = `ws://127.0.0.1:${port}`;
+  const ann = await phone(browser, server, 'Ann');
+  const link = await shareWeekly(ann.page);
+  const bea = await phone(browser, server, 'Bea', []);
+  await joinByLink(bea.page, link);
+
+  await ann.page.goto('/');
+  await ann.page.getByRole('button', { name: 'Actions for Weekly' }).click();
+  await ann.page.getByRole('button', { name: 'Delete List' }).click();
+  await ann.page
+    .getByRole('alertdialog', { name: 'Delete List' })
+    .getByRole('button', { name: 'Delete' })
+    .click();
+  // Bea's tick while the list is gone from Ann's phone is there when it comes back.
+  await tick(bea.page, 'Milk').click();
+  await ann.page.getByRole('button', { name: 'Undo' }).click();
+
+  await ann.page.getByRole('button', { name: 'Weekly', exact: true }).click();
+  await expect(tick(ann.page, 'Milk')).toBeChecked({ timeout: 2000 });
+  await expect(ann.page.getByText('Synced')).toBeVisible();
+  await tick(ann.page, 'Eggs').click();
+  await expect(tick(bea.page, 'Eggs')).toBeChecked({ timeout: 2000 });
+});

@@ -22,6 +22,7 @@ const skAdNetworks = JSON.parse(
 );
 const PALETTE = JSON.parse(readFileSync(join(root, 'src/constants/palette.json'), 'utf8'));
 const BUNDLE_ID = 'com.larderly.kitchmate';
+const SCHEME = 'larderly';
 const BLOCKED = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -156,6 +157,13 @@ function checkProject(dir, withServices) {
         manifest.includes(`android:name="${permission}" tools:node="remove"`),
     );
   }
+  // Invite links (larderly://join?…) open the app on both platforms.
+  expect(
+    `${tag}: the ${SCHEME} scheme opens the app on Android`,
+    new RegExp(
+      `<intent-filter[^>]*>(?:(?!</intent-filter>)[\\s\\S])*<action android:name="android\\.intent\\.action\\.VIEW"/>(?:(?!</intent-filter>)[\\s\\S])*<data android:scheme="${SCHEME}"/>`,
+    ).test(manifest),
+  );
   expect(`${tag}: CAMERA asked for`, manifest.includes('android.permission.CAMERA'));
   expect(
     `${tag}: RECORD_AUDIO not asked for`,
@@ -220,6 +228,12 @@ function checkProject(dir, withServices) {
   expect(
     `${tag}: GADApplicationIdentifier in Info.plist`,
     /<key>GADApplicationIdentifier<\/key>\s*<string>ca-app-pub-[0-9]+~[0-9]+<\/string>/.test(plist),
+  );
+  expect(
+    `${tag}: the ${SCHEME} scheme opens the app on iOS`,
+    new RegExp(
+      `<key>CFBundleURLSchemes</key>\\s*<array>(?:(?!</array>)[\\s\\S])*<string>${SCHEME}</string>`,
+    ).test(plist),
   );
   const listed = [
     ...plist.matchAll(/<key>SKAdNetworkIdentifier<\/key>\s*<string>([^<]+)<\/string>/g),

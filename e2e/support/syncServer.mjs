@@ -49,7 +49,16 @@ export function startSyncServer(port, env) {
   return waitForLine(child, 'listening on', 'sync server');
 }
 
+let haveRedis = false;
+
+/** Debian's redis-server on a loopback port, installed first when the machine lacks it. */
 export function startRedis(port) {
+  if (!haveRedis) {
+    execFileSync(process.execPath, [join(ROOT, 'scripts', 'ensure-redis.mjs')], {
+      stdio: 'inherit',
+    });
+    haveRedis = true;
+  }
   const child = spawn(
     'redis-server',
     ['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'],

@@ -5,6 +5,7 @@ import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-nativ
 import { PressableOpacity } from '@/components/PressableOpacity';
 import { COLORS } from '@/constants/colors';
 import { FONTS } from '@/constants/fonts';
+import { NOTICE_MS } from '@/constants/notice';
 import { createSizedStyles, useSizing } from '@/lib/sizing';
 
 /** A short message at the foot of a screen, with at most one button (such as "Undo"). */
@@ -13,8 +14,7 @@ export type Notice = {
   action?: { label: string; onPress: () => void };
 };
 
-/** How long a notice stays, in milliseconds. */
-export const NOTICE_MS = 5000;
+export { NOTICE_MS };
 
 /**
  * The notice of one screen: `show` puts one up for NOTICE_MS (a newer one replaces it), and it

@@ -1,5 +1,5 @@
 import { fromBase64Url, toBase64Url } from './base64';
-import { isServerAddress, makeInviteLink, parseInviteLink } from './invite';
+import { isJoinAddress, isServerAddress, makeInviteLink, parseInviteLink } from './invite';
 
 const invite = {
   server: 'wss://sync.example.org/lists',
@@ -42,6 +42,19 @@ describe('invite links', () => {
     ],
     ['plain text', 'milk and eggs'],
   ])('refuse %s', (_name, link) => expect(parseInviteLink(link)).toBeNull());
+
+  it.each([
+    ['larderly://join?server=x#y', true],
+    ['larderly://join', true],
+    ['https://app.example.org/join#y', true],
+    ['https://app.example.org/base/join?list=x', true],
+    // Opening the app itself, or a development build's own address, is no invite.
+    ['larderly://', false],
+    ['exp+larderly-kitchmate://expo-development-client/?url=http%3A%2F%2F10.0.0.2', false],
+    ['https://app.example.org/joined?list=x', false],
+  ])('tell an invite attempt %s (%s) from another address', (url, expected) =>
+    expect(isJoinAddress(url)).toBe(expected),
+  );
 
   it('take ws and wss server addresses only', () => {
     expect(isServerAddress('ws://127.0.0.1:9810')).toBe(true);

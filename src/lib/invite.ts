@@ -8,6 +8,8 @@ const LIST_ID = /^[A-Za-z0-9_-]{22,64}$/;
 const SECRET = /^[A-Za-z0-9_-]{16,256}$/;
 /** Invite links open the app's join path, whatever the host or scheme. */
 export const JOIN_PATH = 'join';
+/** The phone app's own address scheme: its invite links are `larderly://join?…`. */
+export const APP_SCHEME = 'larderly';
 
 export function isServerAddress(text: string): boolean {
   return /^wss?:\/\/[^\s/?#]+(\/[^\s?#]*)?$/.test(text);
@@ -16,6 +18,11 @@ export function isServerAddress(text: string): boolean {
 export function makeInviteLink(base: string, invite: Invite): string {
   const query = `server=${encodeURIComponent(invite.server)}&list=${invite.list}`;
   return `${base}?${query}#${invite.secret}`;
+}
+
+/** Whether an address that opened the app is meant as an invite: it opens the join path. */
+export function isJoinAddress(url: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:\/\/(?:[^?#]*\/)?join(?:[/?#]|$)/i.test(url.trim());
 }
 
 /** The invite in a link the user pasted or opened, or null when it is not a whole, valid one. */

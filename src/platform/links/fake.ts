@@ -5,6 +5,8 @@ let asked: string[] = [];
 let canOpen: (url: string) => boolean = () => true;
 let openError: Error | null = null;
 let canOpenError: Error | null = null;
+let initial: string | null = null;
+const urlListeners = new Set<(url: string) => void>();
 
 export const openURL: LinksPort['openURL'] = async (url) => {
   if (openError) throw openError;
@@ -16,6 +18,23 @@ export const canOpenURL: LinksPort['canOpenURL'] = async (url) => {
   if (canOpenError) throw canOpenError;
   return canOpen(url);
 };
+
+export const initialURL: LinksPort['initialURL'] = async () => initial;
+
+export const onURL: LinksPort['onURL'] = (listener) => {
+  urlListeners.add(listener);
+  return () => urlListeners.delete(listener);
+};
+
+/** The address the app is opened with from closed, read by `initialURL`. */
+export function setInitialURL(url: string | null): void {
+  initial = url;
+}
+
+/** Opens the running app with an address, as a tapped link would. */
+export function emitURL(url: string): void {
+  for (const listener of [...urlListeners]) listener(url);
+}
 
 /** Addresses opened successfully, oldest first. */
 export function openedURLs(): string[] {
@@ -47,4 +66,6 @@ export function resetFake(): void {
   canOpen = () => true;
   openError = null;
   canOpenError = null;
+  initial = null;
+  urlListeners.clear();
 }

@@ -24,6 +24,13 @@ function connect(options: SyncOptions) {
     name,
     token: join ? `${JOIN_MARK}${secret}` : secret,
     document: doc,
+    // Given here, the socket's own close handler runs after this one: stopped first, it then
+    // schedules no reconnect, which would send the same change again.
+    onClose: ({ event }: { event: { code: number } }) => {
+      if (stopped || event.code !== MESSAGE_TOO_BIG) return;
+      stop();
+      options.onTooLarge();
+    },
   });
   const report = () => {
     if (stopped) return;
@@ -59,11 +66,6 @@ function connect(options: SyncOptions) {
     if (stopped) return;
     stop();
     options.onRefused();
-  });
-  provider.on('close', ({ event }: { event: { code: number } }) => {
-    if (stopped || event.code !== MESSAGE_TOO_BIG) return;
-    stop();
-    options.onTooLarge();
   });
   report();
   return { disconnect: stop };

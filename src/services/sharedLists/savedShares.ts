@@ -16,8 +16,11 @@ export const SETTINGS_KEY = 'root.sync.settings';
 export const docKey = (listId: string) => `root.sync.doc.${listId}`;
 
 export type SyncSettings = { name: string; server: string };
-/** A shared list on this device: its invite, and whether this device joined it (or shared it). */
-export type SavedShare = Invite & { joined: boolean };
+/**
+ * A shared list on this device: its invite, whether this device joined it (or shared it), and
+ * whether it was deleted here and stays shared only while "Undo" can bring it back.
+ */
+export type SavedShare = Invite & { joined: boolean; deleted?: true };
 
 let tail: Promise<unknown> = Promise.resolve();
 function inOrder(task: () => Promise<void>, failure: string): Promise<void> {
@@ -52,6 +55,7 @@ export async function readShares(): Promise<Map<string, SavedShare>> {
         list: share.list,
         secret: share.secret,
         joined: share.joined === true,
+        ...(share.deleted === true && { deleted: true }),
       });
     }
   }

@@ -1,6 +1,7 @@
 import * as Y from 'yjs';
 
 import { fromBase64Url } from '@/lib/base64';
+import { NOTICE_MS } from '@/constants/notice';
 import { makeInviteLink } from '@/lib/invite';
 import { readList, seedDoc } from '@/lib/sharedListDoc';
 import { dump } from '@/platform/storage/fake';
@@ -9,6 +10,7 @@ import { makeStore } from '@/store/makeStore';
 import {
   addItem,
   deleteList,
+  restoreList,
   selectListById,
   toggleItem,
   updateItemDetails,
@@ -127,7 +129,7 @@ describe('a shared list', () => {
     expect(readList(saved, 'x').data.map((item) => item.completed)).toEqual([true, false]);
   });
 
-  it('stops sharing on request or when deleted, leaving the list as the user’s own', async () => {
+  it('stops sharing on request, leaving the list as the user’s own', async () => {
     const store = await device();
     share();
     stopSharing(weekly._id);
@@ -136,11 +138,75 @@ describe('a shared list', () => {
     expect(listOf(store)?.data).toHaveLength(2);
     expect(dump()[docKey(weekly._id)]).toBeUndefined();
     expect(JSON.parse(dump()[SHARES_KEY] ?? '{}')).toEqual({});
-
-    share();
-    store.dispatch(deleteList({ id: weekly._id }));
-    expect(shareStateOf(weekly._id)).toBeNull();
   });
+});
+
+describe('a shared list deleted on this device', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const otherTicks = (doc: Y.Doc, itemId: string) =>
+    doc.getMap<Y.Map<unknown>>('items').get(itemId)?.set('completed', true);
+  const savedShares = () => Object.keys(JSON.parse(dump()[SHARES_KEY] ?? '{}') as object);
+
+  async function deletedWhileShared() {
+    const store = await device();
+    const { name, link } = share();
+    const other = otherDevice(name);
+    other.join(link);
+    const deleted = listOf(store) as typeof weekly;
+    store.dispatch(deleteList({ id: weekly._id }));
+    return { store, other, deleted };
+  }
+
+  it('comes back still shared with “Undo”, with what the others changed meanwhile', async () => {
+    const { store, other, deleted } = await deletedWhileShared();
+    otherTicks(other.doc, milk._id);
+    expect(listOf(store)).toBeUndefined();
+
+    store.dispatch(restoreList({ list: deleted, index: 0 }));
+    jest.advanceTimersByTime(NOTICE_MS * 2);
+    expect(shareStateOf(weekly._id)?.status).toBe('synced');
+    expect(listOf(store)?.data.map((item) => item.completed)).toEqual([true, true]);
+    store.dispatch(addItem({ listId: weekly._id, itemName: 'Tea' }));
+    expect(readList(other.doc, 'x').data.map((item) => item.name)).toEqual(['Milk', 'Eggs', 'Tea']);
+    await writesDone();
+    expect(savedShares()).toEqual([weekly._id]);
+  });
+
+  it('stops being shared once “Undo” is gone, and no later change brings it back', async () => {
+    const { store, other } = await deletedWhileShared();
+    jest.advanceTimersByTime(NOTICE_MS + 500);
+    expect(shareStateOf(weekly._id)).not.toBeNull();
+    jest.advanceTimersByTime(1000);
+    expect(shareStateOf(weekly._id)).toBeNull();
+    otherTicks(other.doc, milk._id);
+    expect(listOf(store)).toBeUndefined();
+    await writesDone();
+    expect(savedShares()).toEqual([]);
+    expect(dump()[docKey(weekly._id)]).toBeUndefined();
+  });
+
+  it.each([
+    ['finished', [], []],
+    // The app's own save then still held the list: the deletion never reached it.
+    ['kept shared when the saved lists still hold it', [weekly], [weekly._id]],
+  ])(
+    'closed on while “Undo” could bring it back, is %s at the next start',
+    async (_name, saved, sharedAfter) => {
+      await deletedWhileShared();
+      await writesDone();
+      stops.splice(0).forEach((stop) => stop());
+      expect(savedShares()).toEqual([weekly._id]);
+
+      await device(saved);
+      await writesDone();
+      expect(shareStateOf(weekly._id) !== null).toBe(sharedAfter.length > 0);
+      expect(savedShares()).toEqual(sharedAfter);
+      expect(dump()[SHARES_KEY]).not.toContain('deleted');
+      expect(dump()[docKey(weekly._id)] !== undefined).toBe(sharedAfter.length > 0);
+    },
+  );
 });
 
 describe('joining a shared list', () => {

@@ -1,8 +1,16 @@
 import type * as Y from 'yjs';
 
+import { NOTICE_MS } from '@/constants/notice';
 import { toBase64Url } from '@/lib/base64';
 import { generateId } from '@/lib/id';
-import { isServerAddress, makeInviteLink, parseInviteLink, type Invite } from '@/lib/invite';
+import {
+  APP_SCHEME,
+  isServerAddress,
+  JOIN_PATH,
+  makeInviteLink,
+  parseInviteLink,
+  type Invite,
+} from '@/lib/invite';
 import { itemInfo, readList, seedDoc, type SharedItemInfo } from '@/lib/sharedListDoc';
 import { randomBytes } from '@/platform/random';
 import { sync, type SyncLink } from '@/platform/sync';
@@ -50,6 +58,8 @@ type Entry = {
   state: Omit<ShareState, 'people'>;
   /** The list as last written into the document, or as the document last gave it to the store. */
   mirrored: ShoppingList | undefined;
+  /** Set while the list is deleted here and "Undo" can still bring it back, still shared. */
+  deletion: ReturnType<typeof setTimeout> | null;
   stopListening(): void;
 };
 
@@ -59,8 +69,11 @@ const SAVE_DELAY_MS = 300;
 const JOIN_TIMEOUT_MS = 15000;
 const LIST_ID_BYTES = 16;
 const SECRET_BYTES = 24;
+// A deleted list stays shared until its "Undo" is gone, so that "Undo" brings it back shared.
+const KEEP_DELETED_MS = NOTICE_MS + 1000;
 
 const entries = new Map<string, Entry>();
+const joining = new Map<string, Promise<JoinResult>>();
 let appStore: SharingStore | null = null;
 
 /** Who added and who ticked each item, read from the document for the details sheet. */
@@ -84,7 +97,9 @@ export function setSyncSettings(change: Partial<SyncSettings>): void {
 /** Where invite links lead: this web app's own join page, or the app itself on phones. */
 function inviteBase(): string {
   const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
-  return origin && /^https?:/.test(origin) ? `${origin}/join` : 'larderly://join';
+  return origin && /^https?:/.test(origin)
+    ? `${origin}/${JOIN_PATH}`
+    : `${APP_SCHEME}://${JOIN_PATH}`;
 }
 
 function setState(listId: string, entry: Entry, patch: Partial<Entry['state']>) {
@@ -131,7 +146,8 @@ function track(listId: string, share: SavedShare, doc: Y.Doc): Entry {
         void writeDoc(listId, doc);
       }, SAVE_DELAY_MS);
     }
-    if (origin !== FROM_STORE) mirrorToStore(listId, entry);
+    // A deleted list waits for "Undo" without coming back by another device's change.
+    if (origin !== FROM_STORE && entry.deletion === null) mirrorToStore(listId, entry);
   };
   doc.on('update', onUpdate);
   const entry: Entry = {
@@ -145,6 +161,7 @@ function track(listId: string, share: SavedShare, doc: Y.Doc): Entry {
       joined: share.joined,
     },
     mirrored: undefined,
+    deletion: null,
     stopListening: () => {
       doc.off('update', onUpdate);
       if (timer !== null) {
@@ -161,18 +178,43 @@ function saveShares() {
   return writeShares(new Map([...entries].map(([listId, entry]) => [listId, entry.share])));
 }
 
+const undeleted = ({ server, list, secret, joined }: SavedShare): SavedShare => ({
+  server,
+  list,
+  secret,
+  joined,
+});
+
+/**
+ * The list was deleted on this device: it leaves the household's list for the others once its
+ * "Undo" is gone. Saved as deleted meanwhile, so that an app closed before then finishes it.
+ */
+function markDeleted(listId: string, entry: Entry) {
+  entry.share = { ...entry.share, deleted: true };
+  void saveShares();
+  entry.deletion = setTimeout(() => stopSharing(listId), KEEP_DELETED_MS);
+}
+
 /** Writes the user's own changes to shared lists into their documents. */
 function onStoreChange() {
   if (!appStore) return;
   const state = appStore.getState();
   for (const [listId, entry] of [...entries]) {
     const current = selectListById(listId)(state);
-    if (current === entry.mirrored) continue;
     if (!current) {
-      // The list was deleted on this device: it leaves the household's list for the others.
-      stopSharing(listId);
+      if (entry.deletion === null && entry.mirrored) markDeleted(listId, entry);
       continue;
     }
+    if (entry.deletion !== null) {
+      // "Undo" brought the list back: still shared, with what the others changed meanwhile.
+      clearTimeout(entry.deletion);
+      entry.deletion = null;
+      entry.share = undeleted(entry.share);
+      void saveShares();
+      mirrorToStore(listId, entry);
+      continue;
+    }
+    if (current === entry.mirrored) continue;
     if (entry.mirrored) {
       entry.doc.transact(
         () =>
@@ -193,7 +235,17 @@ export async function startSharing(store: SharingStore): Promise<() => void> {
   appStore = store;
   putSyncSettings(await readSettings(syncSettings()));
   const shares = await readShares();
-  for (const [listId, share] of shares) {
+  let marksChanged = false;
+  for (const [listId, saved] of shares) {
+    const inStore = selectListById(listId)(store.getState()) !== undefined;
+    marksChanged ||= saved.deleted === true;
+    if (saved.deleted && !inStore) {
+      // Deleted here before the app last closed, too late for "Undo" now.
+      void removeDoc(listId);
+      continue;
+    }
+    // A list saved again after its deletion was marked stays, and stays shared.
+    const share = undeleted(saved);
     const doc = await readDoc(listId);
     const entry = track(listId, share, doc);
     if (selectListById(listId)(store.getState())) mirrorToStore(listId, entry);
@@ -201,6 +253,7 @@ export async function startSharing(store: SharingStore): Promise<() => void> {
     connect(listId, entry, share.joined);
     publish(listId, entry);
   }
+  if (marksChanged) void saveShares();
   const unsubscribe = store.subscribe(onStoreChange);
   return () => {
     unsubscribe();
@@ -212,6 +265,7 @@ export async function startSharing(store: SharingStore): Promise<() => void> {
 function disconnect(listId: string) {
   const entry = entries.get(listId);
   if (!entry) return;
+  if (entry.deletion !== null) clearTimeout(entry.deletion);
   entry.link?.disconnect();
   entry.stopListening();
   entries.delete(listId);
@@ -252,7 +306,7 @@ export function stopSharing(listId: string): void {
 }
 
 const alreadyJoined = (invite: Invite) =>
-  [...entries].find(([, entry]) => entry.share.list === invite.list)?.[0];
+  [...entries].find(([, entry]) => entry.share.list === invite.list && !entry.share.deleted)?.[0];
 
 /**
  * Joins the list of an invite link. The list is added only once the server has handed it over;
@@ -263,6 +317,16 @@ export function joinList(link: string): Promise<JoinResult> {
   if (!invite || !appStore) return Promise.resolve({ kind: 'bad-link' });
   const known = alreadyJoined(invite);
   if (known) return Promise.resolve({ kind: 'joined', listId: known });
+  // The same link opened twice while the first join waits for the server joins once.
+  const pending = joining.get(invite.list);
+  if (pending) return pending;
+  const result = joinNew(invite);
+  joining.set(invite.list, result);
+  void result.finally(() => joining.delete(invite.list));
+  return result;
+}
+
+function joinNew(invite: Invite): Promise<JoinResult> {
   const listId = generateId();
   const share: SavedShare = { ...invite, joined: true };
   return new Promise((resolve) => {

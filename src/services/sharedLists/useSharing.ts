@@ -1,6 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { isJoinAddress } from '@/lib/invite';
 import { showAlert } from '@/platform/alert';
+import { initialURL, onURL } from '@/platform/links';
 import { useAppStore } from '@/store/hooks';
 
 import type { SyncSettings } from './savedShares';
@@ -8,6 +10,7 @@ import { shareStateOf, subscribeSharing, syncSettings, type ShareState } from '.
 
 /** Sharing and its documents, loaded on first use: screens draw without them. */
 export const loadSharing = () => import('./sharing');
+type Sharing = Awaited<ReturnType<typeof loadSharing>>;
 
 type JoinFailure = 'bad-link' | 'refused' | 'unreachable';
 
@@ -32,26 +35,45 @@ function openedInvite(): string | null {
   return link;
 }
 
-/** Sharing runs while the app does: started once the saved state is back. */
+/** Joins the list of an invite link the app was opened with; a link that adds nothing says why. */
+async function joinOpened(sharing: Sharing, link: string) {
+  const result = await sharing.joinList(link);
+  if (result.kind !== 'joined') joinFailureAlert(result.kind);
+}
+
+/**
+ * Sharing runs while the app does: started once the saved state is back. An invite link that
+ * opens the app joins its list, whether it opened the app from closed or while it ran.
+ */
 export function useSharingWhileRunning() {
   const store = useAppStore();
   useEffect(() => {
     let stop: (() => void) | null = null;
     let ended = false;
     const invite = openedInvite();
-    loadSharing()
-      .then(async (sharing) => {
-        const stopSharing = await sharing.startSharing(store);
-        if (ended) stopSharing();
-        else stop = stopSharing;
-        if (invite && !ended) {
-          const result = await sharing.joinList(invite);
-          if (result.kind !== 'joined') joinFailureAlert(result.kind);
-        }
+    const started = loadSharing().then(async (sharing) => {
+      const stopSharing = await sharing.startSharing(store);
+      if (ended) stopSharing();
+      else stop = stopSharing;
+      return sharing;
+    });
+    const joinLater = (url: string) => {
+      if (!isJoinAddress(url)) return;
+      started
+        .then((sharing) => (ended ? undefined : joinOpened(sharing, url)))
+        .catch((error: unknown) => console.warn('Joining from an opened link failed:', error));
+    };
+    // Listening from the start: a link tapped while sharing loads waits for it.
+    const unlisten = onURL(joinLater);
+    started
+      .then(async () => {
+        const first = invite ?? (await initialURL());
+        if (first !== null) joinLater(first);
       })
       .catch((error: unknown) => console.warn('Starting the shared lists failed:', error));
     return () => {
       ended = true;
+      unlisten();
       stop?.();
     };
   }, [store]);
