@@ -8,6 +8,7 @@ import { CategoryScreen } from '@/screens/category/CategoryScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
+import type { RootState } from '@/store/makeStore';
 import type { ShoppingList } from '@/types/records';
 import { makeCustomCategory, makeItem, makeList, makePantryRecord } from '@/test/fixtures';
 import { largeTextFaults } from '@/test/largeText';
@@ -36,63 +37,94 @@ const pantry = makePantryRecord({ _id: 'dairyaaaaaaaaaaa', category: 'Dairy' });
 const press = (name: string, role: 'button' | 'tab' = 'button') =>
   fireEvent.press(screen.getByRole(role, { name }));
 
+const showHome = (preloadedState: Partial<RootState> = {}) =>
+  renderScreen('Home', HomeScreen, { preloadedState });
+const showList = () => renderListScreen([list]);
+const showAddItems = () =>
+  renderScreen('AddItems', AddItemsScreen, {
+    params: { listId: list._id, existingItems: ['Milk'] },
+    below: ['ShoppingList'],
+    preloadedState: { shoppingList: { lists: [list] } },
+  });
+const showCategories = () =>
+  renderScreen('Category', CategoryScreen, {
+    params: {
+      onSelectCategory: jest.fn(),
+      selectedCategory: { icon: '🥚', title: 'Dairy & Eggs' },
+    },
+    below: ['ShoppingList'],
+    preloadedState: { categories: { customCategories: [makeCustomCategory()] } },
+  });
+const showPantry = () => {
+  showHome({ pantry: { categories: [pantry] } });
+  press('Pantry', 'tab');
+  press('Dairy');
+};
+
 /** Each screen and sheet as a person meets it, drawn through the real store and providers. */
 const SCREENS: [string, () => void][] = [
+  ['home, lists', () => showHome({ shoppingList: { lists: [list] } })],
   [
-    'home, lists',
-    () => renderScreen('Home', HomeScreen, { preloadedState: { shoppingList: { lists: [list] } } }),
-  ],
-  [
-    'home, pantry',
+    "a list card's actions",
     () => {
-      renderScreen('Home', HomeScreen, { preloadedState: { pantry: { categories: [pantry] } } });
-      press('Pantry', 'tab');
-      press('Dairy');
-    },
-  ],
-  [
-    'home, profile',
-    () => {
-      renderScreen('Home', HomeScreen);
-      press('Profile', 'tab');
-      press('Appearance');
+      showHome({ shoppingList: { lists: [list] } });
+      press('Actions for Weekend');
     },
   ],
   [
     'create list sheet',
     () => {
-      renderScreen('Home', HomeScreen);
+      showHome();
       press('Create list');
     },
   ],
-  ['list screen', () => renderListScreen([list])],
+  ['home, pantry', showPantry],
   [
-    'item details sheet',
+    'pantry delete mode',
     () => {
-      renderListScreen([list]);
-      press('Milk');
+      showPantry();
+      press('Delete items');
     },
   ],
   [
-    'add items',
-    () =>
-      renderScreen('AddItems', AddItemsScreen, {
-        params: { listId: list._id, existingItems: ['Milk'] },
-        below: ['ShoppingList'],
-        preloadedState: { shoppingList: { lists: [list] } },
-      }),
+    'home, profile',
+    () => {
+      showHome();
+      press('Profile', 'tab');
+      press('Appearance');
+    },
+  ],
+  ['list screen', showList],
+  [
+    'list actions sheet',
+    () => {
+      showList();
+      press('List actions');
+    },
   ],
   [
-    'category picker',
-    () =>
-      renderScreen('Category', CategoryScreen, {
-        params: {
-          onSelectCategory: jest.fn(),
-          selectedCategory: { icon: '🥚', title: 'Dairy & Eggs' },
-        },
-        below: ['ShoppingList'],
-        preloadedState: { categories: { customCategories: [makeCustomCategory()] } },
-      }),
+    'item details sheet',
+    () => {
+      showList();
+      press('Milk');
+    },
+  ],
+  ['add items', showAddItems],
+  [
+    'add product sheet',
+    () => {
+      showAddItems();
+      press('Add product');
+    },
+  ],
+  ['category picker', showCategories],
+  [
+    'new category sheet',
+    () => {
+      showCategories();
+      press('My Categories', 'tab');
+      press('Create a New Category');
+    },
   ],
   [
     'pantry form',
@@ -124,9 +156,10 @@ afterEach(() => {
 });
 
 describe('at twice the text size', () => {
-  it.each(SCREENS)('%s draws its texts whole and apart', (_name, show) => {
+  it.each(SCREENS)('%s draws its texts whole and apart', async (_name, show) => {
     show();
-    act(() => jest.runOnlyPendingTimers());
+    // What the screen loads or lays out later (saved copies, further rows) is drawn too.
+    await act(async () => jest.runOnlyPendingTimers());
     expect(largeTextFaults(screen.toJSON(), { scale: SCALE, width: PHONE.width })).toEqual([]);
   });
 });

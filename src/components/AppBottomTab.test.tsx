@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import {
-  PANTRY_ACTIVE,
-  PANTRY_IN_ACTIVE,
-  PROFILE_ACTIVE,
-  PROFILE_IN_ACTIVE,
-  SHOPPING_ACTIVE,
-  SHOPPING_IN_ACTIVE,
+  PANTRY_SYMBOL_ACTIVE as PANTRY_ACTIVE,
+  PANTRY_SYMBOL_IN_ACTIVE as PANTRY_IN_ACTIVE,
+  PROFILE_SYMBOL_ACTIVE as PROFILE_ACTIVE,
+  PROFILE_SYMBOL_IN_ACTIVE as PROFILE_IN_ACTIVE,
+  SHOPPING_SYMBOL_ACTIVE as SHOPPING_ACTIVE,
+  SHOPPING_SYMBOL_IN_ACTIVE as SHOPPING_IN_ACTIVE,
 } from '@/constants/icons';
 
 import { AppBottomTab, type TabKey } from './AppBottomTab';
@@ -22,6 +22,16 @@ const NAMES = ['Shopping', 'Pantry', 'Profile'];
 function shownPictures(): string[] {
   return NAMES.map(
     (name) => within(screen.getByRole('tab', { name })).getByTestId('icon').props.xml,
+  );
+}
+
+/** What each tab writes as text, which grows with the system's text size as pictures do not. */
+function shownLabels(): string[] {
+  return NAMES.map((name) =>
+    within(screen.getByRole('tab', { name }))
+      .getAllByText(/./)
+      .map((text) => text.props.children)
+      .join(' '),
   );
 }
 
@@ -45,11 +55,12 @@ describe('AppBottomTab', () => {
     ['settings', [SHOPPING_IN_ACTIVE, PANTRY_IN_ACTIVE, PROFILE_IN_ACTIVE], []],
     ['', [SHOPPING_IN_ACTIVE, PANTRY_IN_ACTIVE, PROFILE_IN_ACTIVE], []],
   ])(
-    'with activeTab "%s" draws the matching pictures and selected state',
+    'with activeTab "%s" draws the matching symbols, the labels as text and the selected state',
     (activeTab, pictures, selected) => {
       render(<AppBottomTab activeTab={activeTab} onTabChange={jest.fn()} />);
       expect(tabRow()?.props.role).toBe('tablist');
       expect(shownPictures()).toEqual(pictures);
+      expect(shownLabels()).toEqual(NAMES);
       expect(selectedTabs()).toEqual(selected);
     },
   );
