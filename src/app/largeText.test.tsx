@@ -58,7 +58,6 @@ const showCategories = () =>
 const showPantry = () => {
   showHome({ pantry: { categories: [pantry] } });
   press('Pantry', 'tab');
-  press('Dairy');
 };
 
 /** Each screen and sheet as a person meets it, drawn through the real store and providers. */

@@ -38,11 +38,26 @@ describe('the text fields', () => {
   );
 
   it.each<[string, number, TextInputProps, unknown[]]>([
-    ['at the design size stays one line', 1, {}, [undefined, undefined]],
-    ['at a larger text size wraps, Return still submitting', 1.3, {}, [true, 'blurAndSubmit']],
-    ['keeps a field the caller made one line', 2, { multiline: false }, [false, undefined]],
-    ["keeps the caller's submit behaviour", 2, { submitBehavior: 'submit' }, [true, 'submit']],
-  ])('a field %s', (_name, fontScale, props, [multiline, submitBehavior]) => {
+    ['at the design size stays one line', 1, {}, [undefined, undefined, undefined]],
+    [
+      'at a larger text size wraps, Return still submitting',
+      1.3,
+      {},
+      [true, 'blurAndSubmit', true],
+    ],
+    [
+      'keeps a field the caller made one line',
+      2,
+      { multiline: false },
+      [false, undefined, undefined],
+    ],
+    [
+      "keeps the caller's submit behaviour",
+      2,
+      { submitBehavior: 'submit' },
+      [true, 'submit', false],
+    ],
+  ])('a field %s', (_name, fontScale, props, expected) => {
     const window = Dimensions.get('window');
     Dimensions.set({ window: { ...window, fontScale } });
     try {
@@ -54,10 +69,8 @@ describe('the text fields', () => {
       );
       for (const label of ['Name', 'Price']) {
         const input = screen.getByLabelText(label);
-        expect([input.props.multiline, input.props.submitBehavior]).toEqual([
-          multiline,
-          submitBehavior,
-        ]);
+        const { multiline, submitBehavior, blurOnSubmit } = input.props;
+        expect([multiline, submitBehavior, blurOnSubmit]).toEqual(expected);
       }
     } finally {
       act(() => Dimensions.set({ window }));

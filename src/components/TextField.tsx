@@ -54,9 +54,15 @@ export function useFocusOnShow() {
  * still submits (and leaves the field) as on one line.
  */
 function useWrapAtLargeText({ multiline, submitBehavior }: TextInputProps): TextInputProps {
-  const { fontScale } = useSizing();
-  if (multiline !== undefined || fontScale <= 1) return {};
-  return { multiline: true, submitBehavior: submitBehavior ?? 'blurAndSubmit' };
+  const { textScale } = useSizing();
+  if (multiline !== undefined || textScale <= 1) return {};
+  const behaviour = submitBehavior ?? 'blurAndSubmit';
+  // Phones read submitBehavior; the web's text field still reads the older blurOnSubmit.
+  return {
+    multiline: true,
+    submitBehavior: behaviour,
+    blurOnSubmit: behaviour === 'blurAndSubmit',
+  };
 }
 
 export type TextFieldProps = TextInputProps & { ref?: Ref<TextInput> };

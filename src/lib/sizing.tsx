@@ -23,6 +23,11 @@ export type Sizing = {
    * every text itself; a box that must hold a text of a set size grows with it.
    */
   fontScale: number;
+  /**
+   * How much larger than the design the text is drawn: the system's font scale on phones, the
+   * browser's text size on the web (where `rf` already holds it).
+   */
+  textScale: number;
 };
 
 type FrameSize = { width: number; height: number };
@@ -72,6 +77,7 @@ function makeSizing({ width, height }: FrameSize, fontScale = 1): Sizing {
     width,
     height,
     fontScale,
+    textScale: Platform.OS === 'web' ? textScale : fontScale,
     wp: (n) => (width * n) / 100,
     hp: (n) => (height * n) / 100,
     rf: (n) => n * fontUnit,
