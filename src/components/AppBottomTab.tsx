@@ -84,11 +84,12 @@ const useTabStyles = createSizedStyles(({ wp, hp, rf }) => ({
 }));
 
 export function AppBottomTab({ activeTab, onTabChange }: AppBottomTabProps) {
-  const { wp } = useSizing();
+  const { rf, fontScale } = useSizing();
   const styles = useTabStyles();
   const { bottom } = useSafeAreaInsets();
   const keys = useTabKeys(TAB_KEYS, activeTab, onTabChange);
-  const symbolSize = wp(4.6);
+  // As large as the label's letters, so the symbol grows with the text beside it.
+  const symbolSize = rf(2) * fontScale;
 
   return (
     <View role="tablist" style={[bar.bar, { paddingBottom: bottom }]} {...keys}>

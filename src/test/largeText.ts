@@ -1,6 +1,6 @@
 // What a drawn tree would cut or overlap once the system's text size is scaled up. The test renderer
 // lays nothing out, so this works the layout out roughly from the styles: text is as wide as its
-// characters (about half its size each) and wraps at the width its boxes leave it; a box is as tall
+// letters (about half its size each) and wraps at the width its boxes leave it; a box is as tall
 // as what it holds, stacked or side by side. Rough, but erring the way that finds faults: a box of
 // fixed height is measured against the text it holds at the larger size.
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
@@ -65,8 +65,8 @@ function textOf(children: readonly Child[] | null): string {
 function drawnFont(node: Node, scale: number): { size: number; line: number } {
   const style = styleOf(node);
   const limit = num(node.props.maxFontSizeMultiplier);
-  const grows = node.props.allowFontScaling !== false;
-  const factor = grows ? (limit >= 1 ? Math.min(scale, limit) : scale) : 1;
+  const scales = node.props.allowFontScaling !== false;
+  const factor = scales ? (limit >= 1 ? Math.min(scale, limit) : scale) : 1;
   const size = (typeof style.fontSize === 'number' ? style.fontSize : DEFAULT_FONT) * factor;
   const line = typeof style.lineHeight === 'number' ? style.lineHeight * factor : size * LINE;
   let found = { size, line };
