@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp } from './support/app';
+import { openApp, passSplash, untilStill } from './support/app';
 import { expectLaidOut, expectSheetLaidOut } from './support/layout';
 
 const root = {
@@ -112,12 +112,35 @@ test.describe('at twice the browser text size on a phone-wide window', () => {
     ['Shopping', 'Pantry', 'Profile'].map((name) => page.getByRole('tab', { name }));
   const back = (page: Page) => button(page, 'Back').click();
 
-  test.beforeEach(async ({ page }) => {
-    await doubleTheTextSize(page);
-    await openApp(page, { root: filled, firstLaunchDone: true, waitForHome: true });
+  test.beforeEach(async ({ page }) => doubleTheTextSize(page));
+  const openFilled = (page: Page) =>
+    openApp(page, { root: filled, firstLaunchDone: true, waitForHome: true });
+
+  test('the splash and the onboarding pages draw every text whole and apart', async ({ page }) => {
+    // The real clock: on Playwright's, the pager's slide to the next page may stop part of the way.
+    await openApp(page, { realClock: true });
+    const splash = page.getByTestId('splash-screen');
+    await expect(splash).toBeVisible({ timeout: 15_000 });
+    await expectLaidOut(page, {
+      scope: splash,
+      shown: [splash.getByText('Larderly', { exact: true })],
+    });
+    const pages = [
+      ['🛒 Smart Shopping, Simplified!', 'Next'],
+      ['🏡 Keep Your Pantry in Check!', 'Next'],
+      ['📸 Scan, Save, Shop!', 'Get started'],
+    ] as const;
+    await passSplash(page, page.getByRole('heading', { name: pages[0][0] }));
+    for (const [title, next] of pages) {
+      const heading = page.getByRole('heading', { name: title });
+      await untilStill(heading);
+      await expectLaidOut(page, { shown: [heading, button(page, next)] });
+      if (next === 'Next') await button(page, next).click();
+    }
   });
 
   test('the home tabs and their sheets draw every text whole and apart', async ({ page }) => {
+    await openFilled(page);
     await expectLaidOut(page, { shown: [button(page, 'Weekend'), ...tabs(page)] });
     await button(page, 'Actions for Weekend').click();
     await expectSheetLaidOut(page, dialog(page, 'Choose Action'));
@@ -155,6 +178,7 @@ test.describe('at twice the browser text size on a phone-wide window', () => {
   test('a list, its sheets, the category picker and add items draw every text whole and apart', async ({
     page,
   }) => {
+    await openFilled(page);
     await button(page, 'Weekend').click();
     await expectLaidOut(page, {
       shown: [button(page, 'Milk'), button(page, 'Bread'), button(page, 'Add items')],

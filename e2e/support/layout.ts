@@ -102,9 +102,9 @@ export async function expectNoTextOverlap(scope: Locator): Promise<void> {
 
 /**
  * No visible text inside `scope` is cut off: none runs past the box that clips it (a box with
- * hidden overflow, a line ended with an ellipsis, a field's text or placeholder wider than the
+ * hidden overflow, a line ended with an ellipsis, a one-line field's placeholder wider than the
  * field). A box that scrolls is no cut: what it hides can be scrolled to, and so can a field's
- * own typed text.
+ * own typed text; nor is a text wholly outside a clipping box, a pager's other pages.
  */
 export async function expectNothingCut(scope: Locator): Promise<void> {
   const cuts = await scope.evaluate((root) => {
@@ -141,13 +141,17 @@ export async function expectNothingCut(scope: Locator): Promise<void> {
         if ([around.overflowX, around.overflowY].some((o) => o === 'auto' || o === 'scroll')) break;
         if (!clips(around)) continue;
         const box = el.getBoundingClientRect();
-        const out = lines.some(
-          (r) =>
-            r.left < box.left - 1 ||
-            r.right > box.right + 1 ||
-            r.top < box.top - 1 ||
-            r.bottom > box.bottom + 1,
-        );
+        // Partly inside and partly out: a line wholly outside is paged or scrolled away, not cut.
+        const out = lines.some((r) => {
+          const inside =
+            r.left < box.right && r.right > box.left && r.top < box.bottom && r.bottom > box.top;
+          const whole =
+            r.left >= box.left - 1 &&
+            r.right <= box.right + 1 &&
+            r.top >= box.top - 1 &&
+            r.bottom <= box.bottom + 1;
+          return inside && !whole;
+        });
         if (out) {
           found.push(`${text}: runs out of a box that clips it`);
           break;
