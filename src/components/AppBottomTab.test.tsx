@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import {
-  PANTRY_SYMBOL_ACTIVE as PANTRY_ACTIVE,
-  PANTRY_SYMBOL_IN_ACTIVE as PANTRY_IN_ACTIVE,
-  PROFILE_SYMBOL_ACTIVE as PROFILE_ACTIVE,
-  PROFILE_SYMBOL_IN_ACTIVE as PROFILE_IN_ACTIVE,
-  SHOPPING_SYMBOL_ACTIVE as SHOPPING_ACTIVE,
-  SHOPPING_SYMBOL_IN_ACTIVE as SHOPPING_IN_ACTIVE,
+  PANTRY_SYMBOL_ACTIVE,
+  PANTRY_SYMBOL_IN_ACTIVE,
+  PROFILE_SYMBOL_ACTIVE,
+  PROFILE_SYMBOL_IN_ACTIVE,
+  SHOPPING_SYMBOL_ACTIVE,
+  SHOPPING_SYMBOL_IN_ACTIVE,
 } from '@/constants/icons';
 
 import { AppBottomTab, type TabKey } from './AppBottomTab';
@@ -49,11 +49,27 @@ function selectedTabs(): string[] {
 
 describe('AppBottomTab', () => {
   it.each([
-    ['shopping', [SHOPPING_ACTIVE, PANTRY_IN_ACTIVE, PROFILE_IN_ACTIVE], ['Shopping']],
-    ['pantry', [SHOPPING_IN_ACTIVE, PANTRY_ACTIVE, PROFILE_IN_ACTIVE], ['Pantry']],
-    ['profile', [SHOPPING_IN_ACTIVE, PANTRY_IN_ACTIVE, PROFILE_ACTIVE], ['Profile']],
-    ['settings', [SHOPPING_IN_ACTIVE, PANTRY_IN_ACTIVE, PROFILE_IN_ACTIVE], []],
-    ['', [SHOPPING_IN_ACTIVE, PANTRY_IN_ACTIVE, PROFILE_IN_ACTIVE], []],
+    [
+      'shopping',
+      [SHOPPING_SYMBOL_ACTIVE, PANTRY_SYMBOL_IN_ACTIVE, PROFILE_SYMBOL_IN_ACTIVE],
+      ['Shopping'],
+    ],
+    [
+      'pantry',
+      [SHOPPING_SYMBOL_IN_ACTIVE, PANTRY_SYMBOL_ACTIVE, PROFILE_SYMBOL_IN_ACTIVE],
+      ['Pantry'],
+    ],
+    [
+      'profile',
+      [SHOPPING_SYMBOL_IN_ACTIVE, PANTRY_SYMBOL_IN_ACTIVE, PROFILE_SYMBOL_ACTIVE],
+      ['Profile'],
+    ],
+    [
+      'settings',
+      [SHOPPING_SYMBOL_IN_ACTIVE, PANTRY_SYMBOL_IN_ACTIVE, PROFILE_SYMBOL_IN_ACTIVE],
+      [],
+    ],
+    ['', [SHOPPING_SYMBOL_IN_ACTIVE, PANTRY_SYMBOL_IN_ACTIVE, PROFILE_SYMBOL_IN_ACTIVE], []],
   ])(
     'with activeTab "%s" draws the matching symbols, the labels as text and the selected state',
     (activeTab, pictures, selected) => {
