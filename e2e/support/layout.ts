@@ -101,8 +101,91 @@ export async function expectNoTextOverlap(scope: Locator): Promise<void> {
 }
 
 /**
+ * No visible text inside `scope` is cut off: none runs past the box that clips it (a box with
+ * hidden overflow, a line ended with an ellipsis, a one-line field's placeholder wider than the
+ * field). A box that scrolls is no cut: what it hides can be scrolled to, and so can a field's
+ * own typed text; nor is a text wholly outside a clipping box, a pager's other pages.
+ */
+export async function expectNothingCut(scope: Locator): Promise<void> {
+  const cuts = await scope.evaluate((root) => {
+    const found: string[] = [];
+    const clips = (style: CSSStyleDeclaration) =>
+      [style.overflowX, style.overflowY].some((o) => o === 'hidden' || o === 'clip');
+    const shown = (el: Element) =>
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const holder = node.parentElement;
+      if (!text || !holder || !shown(holder)) continue;
+      // The box that draws the text cuts it when its content is larger than the box.
+      const style = getComputedStyle(holder);
+      if (
+        clips(style) &&
+        (holder.scrollWidth > holder.clientWidth + 1 ||
+          holder.scrollHeight > holder.clientHeight + 1)
+      ) {
+        found.push(`${text}: cut by its own box`);
+        continue;
+      }
+      // Each line stays inside the boxes around it that clip, up to the nearest one that scrolls.
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const lines = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+      for (
+        let el: Element | null = holder;
+        el && el !== root.parentElement;
+        el = el.parentElement
+      ) {
+        const around = getComputedStyle(el);
+        if ([around.overflowX, around.overflowY].some((o) => o === 'auto' || o === 'scroll')) break;
+        if (!clips(around)) continue;
+        const box = el.getBoundingClientRect();
+        // Partly inside and partly out: a line wholly outside is paged or scrolled away, not cut.
+        const out = lines.some((r) => {
+          const inside =
+            r.left < box.right && r.right > box.left && r.top < box.bottom && r.bottom > box.top;
+          const whole =
+            r.left >= box.left - 1 &&
+            r.right <= box.right + 1 &&
+            r.top >= box.top - 1 &&
+            r.bottom <= box.bottom + 1;
+          return inside && !whole;
+        });
+        if (out) {
+          found.push(`${text}: runs out of a box that clips it`);
+          break;
+        }
+      }
+    }
+    const canvas = document.createElement('canvas').getContext('2d');
+    for (const field of Array.from(root.querySelectorAll('input, textarea'))) {
+      const input = field as HTMLInputElement | HTMLTextAreaElement;
+      if (!shown(input) || input.type === 'checkbox' || input.type === 'hidden') continue;
+      const style = getComputedStyle(input);
+      const room =
+        input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const name = input.getAttribute('aria-label') ?? input.placeholder;
+      if (input.value === '' && input.placeholder && canvas) {
+        // A one-line field cuts its placeholder at its edge; a text area wraps it.
+        if (input instanceof HTMLTextAreaElement) {
+          if (input.scrollHeight > input.clientHeight + 1) found.push(`${name}: placeholder cut`);
+          continue;
+        }
+        canvas.font = style.font;
+        if (canvas.measureText(input.placeholder).width > room + 1) {
+          found.push(`${name}: placeholder "${input.placeholder}" wider than the field`);
+        }
+      }
+    }
+    return found;
+  });
+  expect(cuts, 'texts cut off').toEqual([]);
+}
+
+/**
  * What a screen or sheet shows, laid out as it should be: no texts over one another in `scope`
- * (the sheet when one is open, the screen's texts lie beneath it), and each of `shown` visible
+ * (the sheet when one is open, the screen's texts lie beneath it), none cut off, and each of `shown` visible
  * and whole inside the app's column and the window. Checked again until it holds or the time is
  * up, so a page still sliding into place is waited for, not failed.
  */
@@ -112,6 +195,7 @@ export async function expectLaidOut(
 ): Promise<void> {
   await expect(async () => {
     await expectNoTextOverlap(scope);
+    await expectNothingCut(scope);
     await expectInColumn(page, shown);
   }).toPass({ timeout: 10_000 });
 }

@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text, type TextInputProps } from 'react-native';
+
+import { SizingProvider } from '@/lib/sizing';
 
 import { COLORS } from '@/constants/colors';
 
@@ -34,4 +36,44 @@ describe('the text fields', () => {
       expect(onBlur).toHaveBeenCalledTimes(1);
     },
   );
+
+  it.each<[string, number, TextInputProps, unknown[]]>([
+    ['at the design size stays one line', 1, {}, [undefined, undefined, undefined]],
+    [
+      'at a larger text size wraps, Return still submitting',
+      1.3,
+      {},
+      [true, 'blurAndSubmit', true],
+    ],
+    [
+      'keeps a field the caller made one line',
+      2,
+      { multiline: false },
+      [false, undefined, undefined],
+    ],
+    [
+      "keeps the caller's submit behaviour",
+      2,
+      { submitBehavior: 'submit' },
+      [true, 'submit', false],
+    ],
+  ])('a field %s', (_name, fontScale, props, expected) => {
+    const window = Dimensions.get('window');
+    Dimensions.set({ window: { ...window, fontScale } });
+    try {
+      render(
+        <SizingProvider>
+          <TextField aria-label="Name" placeholder="Enter list name" {...props} />
+          <FramedField aria-label="Price" end={<Text>end</Text>} {...props} />
+        </SizingProvider>,
+      );
+      for (const label of ['Name', 'Price']) {
+        const input = screen.getByLabelText(label);
+        const { multiline, submitBehavior, blurOnSubmit } = input.props;
+        expect([multiline, submitBehavior, blurOnSubmit]).toEqual(expected);
+      }
+    } finally {
+      act(() => Dimensions.set({ window }));
+    }
+  });
 });

@@ -12,6 +12,7 @@ import {
 
 import { COLORS } from '@/constants/colors';
 import { FONTS } from '@/constants/fonts';
+import { useSizing } from '@/lib/sizing';
 
 type FocusHandlers = Pick<TextInputProps, 'onFocus' | 'onBlur'>;
 
@@ -47,15 +48,34 @@ export function useFocusOnShow() {
   return { ref, autoFocus: Platform.OS !== 'web' };
 }
 
+/**
+ * Once the system's text is larger than the design's, a one-line field would cut its text and
+ * its placeholder at the field's edge: it wraps them onto more lines instead, and the return key
+ * still submits (and leaves the field) as on one line.
+ */
+function useWrapAtLargeText({ multiline, submitBehavior }: TextInputProps): TextInputProps {
+  const { textScale } = useSizing();
+  if (multiline !== undefined || textScale <= 1) return {};
+  const behaviour = submitBehavior ?? 'blurAndSubmit';
+  // Phones read submitBehavior; the web's text field still reads the older blurOnSubmit.
+  return {
+    multiline: true,
+    submitBehavior: behaviour,
+    blurOnSubmit: behaviour === 'blurAndSubmit',
+  };
+}
+
 export type TextFieldProps = TextInputProps & { ref?: Ref<TextInput> };
 
 /** The app's text field: one green border, and a ring in the same green while it has the focus. */
 export function TextField({ style, onFocus, onBlur, ...props }: TextFieldProps) {
   const ring = useFocusRing({ onFocus, onBlur });
+  const wrap = useWrapAtLargeText(props);
   return (
     <TextInput
       placeholderTextColor={COLORS.SUBTEXT_3}
       {...props}
+      {...wrap}
       onFocus={ring.onFocus}
       onBlur={ring.onBlur}
       style={[styles.text, styles.frame, ring.focused ? styles.ring : styles.noRing, style]}
@@ -91,6 +111,7 @@ export function FramedField({
   ...props
 }: FramedFieldProps) {
   const ring = useFocusRing({ onFocus, onBlur });
+  const wrap = useWrapAtLargeText(props);
   return (
     <View
       testID={testID}
@@ -100,6 +121,7 @@ export function FramedField({
       <TextInput
         placeholderTextColor={COLORS.SUBTEXT_3}
         {...props}
+        {...wrap}
         onFocus={ring.onFocus}
         onBlur={ring.onBlur}
         style={[styles.text, styles.grow, styles.noRing, inputStyle]}

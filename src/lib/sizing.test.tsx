@@ -30,9 +30,9 @@ function layOutFrame(width: number, height: number) {
   });
 }
 
-function setWindow(width: number, height: number) {
+function setWindow(width: number, height: number, fontScale = 1) {
   act(() => {
-    Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 } });
+    Dimensions.set({ window: { width, height, scale: 2, fontScale } });
   });
 }
 
@@ -172,17 +172,28 @@ describe('AppFrame and SizingProvider', () => {
       expect(latest.rf(1.8)).toBeCloseTo(design);
     });
 
-    it('scales the text with the browser’s text size', () => {
+    it('scales the text with the browser’s text size, and says by how much', () => {
       jest.replaceProperty(Platform, 'OS', 'web');
       const design = onPhone();
       const restore = rootFont('32px');
       try {
         setWindow(390, 845);
         expect(latest.rf(1.8)).toBeCloseTo(design * 2);
+        expect([latest.fontScale, latest.textScale]).toEqual([1, 2]);
       } finally {
         restore();
       }
     });
+  });
+
+  it('on a phone, follows the system font scale, which leaves the sizes as they are', () => {
+    renderApp();
+    layOutFrame(390, 844);
+    const body = latest.rf(1.8);
+    setWindow(390, 844, 2);
+    expect([latest.fontScale, latest.textScale, latest.rf(1.8)]).toEqual([2, 2, body]);
+    setWindow(390, 844, 1.3);
+    expect([latest.fontScale, latest.textScale]).toEqual([1.3, 1.3]);
   });
 
   it('serves the window without a frame inside it', () => {

@@ -18,6 +18,16 @@ export type Sizing = {
   rf(n: number): number;
   width: number;
   height: number;
+  /**
+   * The system's text size as a multiple (2 at Android's largest). The platform applies it to
+   * every text itself; a box that must hold a text of a set size grows with it.
+   */
+  fontScale: number;
+  /**
+   * How much larger than the design the text is drawn: the system's font scale on phones, the
+   * browser's text size on the web (where `rf` already holds it).
+   */
+  textScale: number;
 };
 
 type FrameSize = { width: number; height: number };
@@ -50,7 +60,7 @@ function webTextScale(): number {
   return Number.isFinite(size) && size > 0 ? size / 16 : 1;
 }
 
-function makeSizing({ width, height }: FrameSize): Sizing {
+function makeSizing({ width, height }: FrameSize, fontScale = 1): Sizing {
   // On the web the text never shrinks below the phone the layouts were drawn on: a zoomed page is a
   // smaller window in CSS pixels, and its text must grow with the zoom, not shrink with the window.
   const textScale = webTextScale();
@@ -66,6 +76,8 @@ function makeSizing({ width, height }: FrameSize): Sizing {
   return {
     width,
     height,
+    fontScale,
+    textScale: Platform.OS === 'web' ? textScale : fontScale,
     wp: (n) => (width * n) / 100,
     hp: (n) => (height * n) / 100,
     rf: (n) => n * fontUnit,
@@ -95,7 +107,11 @@ export function SizingProvider({ children }: { children: ReactNode }) {
   const width = measured?.width ?? estimate.width;
   const height = measured?.height ?? estimate.height;
 
-  const sizing = useMemo(() => makeSizing({ width, height }), [width, height]);
+  const fontScale = window.fontScale > 0 ? window.fontScale : 1;
+  const sizing = useMemo(
+    () => makeSizing({ width, height }, fontScale),
+    [width, height, fontScale],
+  );
   const report = useCallback((size: FrameSize) => {
     setMeasured((prev) =>
       prev && prev.width === size.width && prev.height === size.height ? prev : size,

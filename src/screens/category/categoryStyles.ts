@@ -9,11 +9,13 @@ import { WRAP_LONG_WORDS } from '@/lib/textWrap';
 
 /** Styles of the category picker and its rows, built once per frame size and shared by every row. */
 export function useCategoryStyles() {
-  const { wp, hp, rf } = useSizing();
+  const { wp, hp, rf, fontScale } = useSizing();
   return useMemo(() => {
     const deleteSize = wp(8);
     const remove = touchTarget(deleteSize, { marginLeft: wp(1), marginRight: wp(3) });
     const iconSize = rf(2.4);
+    // The icon is a letter: its column widens with the system's text size.
+    const iconWidth = Math.max(wp(8), Math.ceil(iconSize * 1.15 * fontScale));
     return {
       deleteSize,
       deleteSlop: remove.hitSlop,
@@ -46,7 +48,7 @@ export function useCategoryStyles() {
           fontSize: iconSize,
           lineHeight: Math.ceil(iconSize * 1.3),
           minHeight: Math.ceil(iconSize * 1.3),
-          width: wp(8),
+          width: iconWidth,
           textAlign: 'center',
         },
         title: {
@@ -90,7 +92,7 @@ export function useCategoryStyles() {
         createLabel: { fontFamily: FONTS.BOLD, fontSize: rf(1.8), color: COLORS.BACKGROUND },
       }),
     };
-  }, [wp, hp, rf]);
+  }, [wp, hp, rf, fontScale]);
 }
 
 export type CategoryStyles = ReturnType<typeof useCategoryStyles>;

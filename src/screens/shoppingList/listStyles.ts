@@ -30,10 +30,12 @@ export function useListLayout() {
       quantity: Math.ceil(rf(1.5) * LINE),
     };
     const drawn = (line: number) => Math.ceil(line * fontScale);
+    // The category badge's icon is a letter, so the circle grows with the system's text size.
+    const badgeSize = Math.max(wp(10), drawn(Math.ceil(rf(2) * LINE)));
     const lineGap = hp(0.3);
     const padding = hp(1.5);
     const content = Math.max(
-      wp(10),
+      badgeSize,
       wp(9),
       drawn(lines.name) + lineGap + drawn(lines.notes),
       drawn(lines.price) + lineGap + drawn(lines.quantity),
@@ -131,9 +133,9 @@ export function useListLayout() {
       },
       badge: {
         flexShrink: 0,
-        width: wp(10),
-        height: wp(10),
-        borderRadius: wp(5),
+        width: badgeSize,
+        height: badgeSize,
+        borderRadius: badgeSize / 2,
         alignItems: 'center',
         justifyContent: 'center',
       },
