@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import {
-  PANTRY_SYMBOL_ACTIVE,
-  PANTRY_SYMBOL_IN_ACTIVE,
-  PROFILE_SYMBOL_ACTIVE,
-  PROFILE_SYMBOL_IN_ACTIVE,
-  SHOPPING_SYMBOL_ACTIVE,
-  SHOPPING_SYMBOL_IN_ACTIVE,
+  PANTRY_ACTIVE,
+  PANTRY_IN_ACTIVE,
+  PROFILE_ACTIVE,
+  PROFILE_IN_ACTIVE,
+  SHOPPING_ACTIVE,
+  SHOPPING_IN_ACTIVE,
 } from '@/constants/icons';
 
 import { AppBottomTab, type TabKey } from './AppBottomTab';
@@ -25,16 +25,6 @@ function shownPictures(): string[] {
   );
 }
 
-/** What each tab writes as text, which grows with the system's text size as pictures do not. */
-function shownLabels(): string[] {
-  return NAMES.map((name) =>
-    within(screen.getByRole('tab', { name }))
-      .getAllByText(/./)
-      .map((text) => text.props.children)
-      .join(' '),
-  );
-}
-
 // The row is no accessibility element of its own (that would hide the tabs on phones), so
 // role queries do not reach it: take the first drawn view around a tab.
 function tabRow() {
@@ -49,34 +39,17 @@ function selectedTabs(): string[] {
 
 describe('AppBottomTab', () => {
   it.each([
-    [
-      'shopping',
-      [SHOPPING_SYMBOL_ACTIVE, PANTRY_SYMBOL_IN_ACTIVE, PROFILE_SYMBOL_IN_ACTIVE],
-      ['Shopping'],
-    ],
-    [
-      'pantry',
-      [SHOPPING_SYMBOL_IN_ACTIVE, PANTRY_SYMBOL_ACTIVE, PROFILE_SYMBOL_IN_ACTIVE],
-      ['Pantry'],
-    ],
-    [
-      'profile',
-      [SHOPPING_SYMBOL_IN_ACTIVE, PANTRY_SYMBOL_IN_ACTIVE, PROFILE_SYMBOL_ACTIVE],
-      ['Profile'],
-    ],
-    [
-      'settings',
-      [SHOPPING_SYMBOL_IN_ACTIVE, PANTRY_SYMBOL_IN_ACTIVE, PROFILE_SYMBOL_IN_ACTIVE],
-      [],
-    ],
-    ['', [SHOPPING_SYMBOL_IN_ACTIVE, PANTRY_SYMBOL_IN_ACTIVE, PROFILE_SYMBOL_IN_ACTIVE], []],
+    ['shopping', [SHOPPING_ACTIVE, PANTRY_IN_ACTIVE, PROFILE_IN_ACTIVE], ['Shopping']],
+    ['pantry', [SHOPPING_IN_ACTIVE, PANTRY_ACTIVE, PROFILE_IN_ACTIVE], ['Pantry']],
+    ['profile', [SHOPPING_IN_ACTIVE, PANTRY_IN_ACTIVE, PROFILE_ACTIVE], ['Profile']],
+    ['settings', [SHOPPING_IN_ACTIVE, PANTRY_IN_ACTIVE, PROFILE_IN_ACTIVE], []],
+    ['', [SHOPPING_IN_ACTIVE, PANTRY_IN_ACTIVE, PROFILE_IN_ACTIVE], []],
   ])(
-    'with activeTab "%s" draws the matching symbols, the labels as text and the selected state',
+    'with activeTab "%s" draws the matching pictures and selected state',
     (activeTab, pictures, selected) => {
       render(<AppBottomTab activeTab={activeTab} onTabChange={jest.fn()} />);
       expect(tabRow()?.props.role).toBe('tablist');
       expect(shownPictures()).toEqual(pictures);
-      expect(shownLabels()).toEqual(NAMES);
       expect(selectedTabs()).toEqual(selected);
     },
   );

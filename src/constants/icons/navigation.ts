@@ -62,12 +62,3 @@ export const PANTRY_ACTIVE = tabPill(true, jarSymbol, PANTRY_LABEL_BOLD);
 export const PANTRY_IN_ACTIVE = tabPill(false, jarSymbol, PANTRY_LABEL_SEMI);
 export const PROFILE_ACTIVE = tabPill(true, personSymbol, PROFILE_LABEL_BOLD);
 export const PROFILE_IN_ACTIVE = tabPill(false, personSymbol, PROFILE_LABEL_SEMI);
-
-// The tab symbols alone, for a tab that writes its label as text beside them (a text that follows
-// the system's text size): white on the active tab's green, green on the others' tint.
-export const SHOPPING_SYMBOL_ACTIVE = svgDoc(18, 18, cartSymbol(WHITE));
-export const SHOPPING_SYMBOL_IN_ACTIVE = svgDoc(18, 18, cartSymbol(PRIMARY));
-export const PANTRY_SYMBOL_ACTIVE = svgDoc(18, 18, jarSymbol(WHITE));
-export const PANTRY_SYMBOL_IN_ACTIVE = svgDoc(18, 18, jarSymbol(PRIMARY));
-export const PROFILE_SYMBOL_ACTIVE = svgDoc(18, 18, personSymbol(WHITE));
-export const PROFILE_SYMBOL_IN_ACTIVE = svgDoc(18, 18, personSymbol(PRIMARY));
