@@ -76,6 +76,12 @@ describe('the pantry form reducer', () => {
       { quantity: 1, quantityText: '1', quantityError: false },
     ],
     [
+      'the plus button keeps the mark while the quantity is still too large',
+      { quantity: 1e21, quantityText: '1000000000000000000000', quantityError: true },
+      { type: 'quantityStepped', delta: 1 },
+      { quantity: 1e21, quantityText: '1e+21', quantityError: true },
+    ],
+    [
       'the minus button never goes below 0',
       { quantity: 0.5, quantityText: '0.5' },
       { type: 'quantityStepped', delta: -1 },

@@ -2,7 +2,7 @@ import { useReducer } from 'react';
 
 import type { AddPantryItemsParams } from '@/constants/routes';
 import { parseExpiryDate } from '@/lib/dates';
-import { formatQuantity, quantityFromText, stepQuantity } from '@/lib/quantity';
+import { formatQuantity, isFormQuantity, quantityFromText, stepQuantity } from '@/lib/quantity';
 import type { PantryPlace } from '@/services/pantryReminders';
 import type { PantryFormValues } from '@/services/savePantryItem';
 import type { PantryRecord } from '@/types/records';
@@ -89,7 +89,7 @@ export function pantryFormReducer(
     case 'quantityStepped': {
       const next = stepQuantity(state.quantity, action.delta);
       // A failed save's mark goes once the quantity is one a save takes.
-      const quantityError = state.quantityError && !(next > 0);
+      const quantityError = state.quantityError && !isFormQuantity(next);
       return { ...state, quantity: next, quantityText: formatQuantity(next), quantityError };
     }
     // One list open at a time: opening one shuts the other.
