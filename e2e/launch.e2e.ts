@@ -133,3 +133,88 @@ test.describe('on a wide window', () => {
     }
   });
 });
+
+/**
+ * Where each page stands against the pager, in pixels, with the pager's width: a page at rest is
+ * whole in view and its neighbours a whole width away on either side.
+ */
+async function pageOffsets(page: Page) {
+  return page.getByTestId('onboarding-pager').evaluate((pager) => {
+    const box = pager.getBoundingClientRect();
+    const offsets = [1, 2, 3].map((number) => {
+      const shown = pager.querySelector(`[data-testid="onboarding-page-${number}"]`);
+      return shown ? Math.round(shown.getBoundingClientRect().x - box.x) : null;
+    });
+    return { offsets, width: Math.round(box.width) };
+  });
+}
+
+async function expectWholePage(page: Page, index: number) {
+  await untilStill(pageTitle(page, index));
+  const { offsets, width } = await pageOffsets(page);
+  expect(offsets).toEqual(PAGES.map((_, other) => (other - index) * width));
+}
+
+const nextButton = (page: Page) => page.getByRole('button', { name: 'Next' });
+
+test.describe('the onboarding pages end whole on their page, on the real clock', () => {
+  // Presses come as soon as a page shows, while the slide that brings it is still running.
+  const cases: {
+    name: string;
+    viewport: { width: number; height: number };
+    reducedMotion?: boolean;
+    run: (page: Page) => Promise<number>;
+  }[] = [
+    {
+      name: 'Next pressed as soon as each page shows',
+      viewport: { width: 1280, height: 800 },
+      run: async (page) => {
+        await nextButton(page).click();
+        await expect(pageTitle(page, 1)).toBeInViewport();
+        await nextButton(page).click();
+        return 2;
+      },
+    },
+    {
+      name: 'Next pressed twice in quick succession',
+      viewport: { width: 1280, height: 800 },
+      run: async (page) => {
+        await nextButton(page).click();
+        await nextButton(page).click();
+        return 2;
+      },
+    },
+    {
+      name: 'the window resized during the slide',
+      viewport: { width: 390, height: 844 },
+      run: async (page) => {
+        await nextButton(page).click();
+        await page.setViewportSize({ width: 1024, height: 700 });
+        return 1;
+      },
+    },
+    {
+      name: 'less motion asked for',
+      viewport: { width: 1280, height: 800 },
+      reducedMotion: true,
+      run: async (page) => {
+        await nextButton(page).click();
+        await expectWholePage(page, 1);
+        await nextButton(page).click();
+        return 2;
+      },
+    },
+  ];
+
+  for (const { name, viewport, reducedMotion, run } of cases) {
+    test(name, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      if (reducedMotion) await page.emulateMedia({ reducedMotion: 'reduce' });
+      await openApp(page, { realClock: true });
+      await waitForOnboarding(page);
+      const landing = await run(page);
+      await expectWholePage(page, landing);
+      await expectCurrentPage(page, landing);
+    });
+  }
+});

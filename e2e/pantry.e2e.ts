@@ -184,6 +184,28 @@ test('an item with a reminder is added, reminds on its day, moves, and is delete
   await waitForSaved(page, (root) => savedPantry(root).length === 0);
 });
 
+test('a quantity too large to show without an exponent is refused until it is fixed', async ({
+  page,
+}) => {
+  await openPantry(page);
+  await button(page, 'Add pantry item').click();
+  await page.getByRole('textbox', { name: 'Pantry Name' }).fill('Rice');
+  const quantity = page.getByRole('textbox', { name: 'Quantity' });
+  await quantity.fill('1000000000000000000000');
+  await button(page, 'Save Item').click();
+  const required = page.getByRole('alertdialog', { name: 'Required Fields Missing' });
+  await expect(required).toContainText('- Quantity is too large');
+  await required.getByRole('button').click();
+  await expect(quantity).toHaveValue('1000000000000000000000');
+
+  await quantity.fill('999999999999999900000');
+  await button(page, 'Save Item').click();
+  await expect(button(page, 'Add pantry item')).toBeVisible();
+  await expect(button(page, 'Rice')).toHaveAccessibleDescription(/999999999999999900000/);
+  const saved = await waitForSaved(page, (root) => savedPantry(root).length === 1);
+  expect(savedPantry(saved)[0].items[0].quantity).toBe(999999999999999900000);
+});
+
 test('a reminder switched off is cancelled and never shows', async ({ page, context }) => {
   await context.grantPermissions(['notifications']);
   await recordNotifications(page);

@@ -1,4 +1,10 @@
-import { formatAmount, formatQuantity, quantityFromText, stepQuantity } from './quantity';
+import {
+  formatAmount,
+  formatQuantity,
+  quantityFault,
+  quantityFromText,
+  stepQuantity,
+} from './quantity';
 
 describe('typing a quantity', () => {
   it.each([
@@ -21,6 +27,29 @@ describe('typing a quantity', () => {
     ['1,5', 3, 3],
   ])('"%s" with %d before gives %d', (text, current, expected) => {
     expect(quantityFromText(text, current)).toBe(expected);
+  });
+});
+
+describe('a quantity a pantry item can hold', () => {
+  // String() writes an exponent from 1e21 up and below 1e-6; the bound sits where it starts.
+  it.each([
+    [1, null],
+    [0.5, null],
+    [999999999999999900000, null],
+    [1e21, 'tooLarge'],
+    [1e21 + 1e6, 'tooLarge'],
+    [1e308, 'tooLarge'],
+    [Number.POSITIVE_INFINITY, 'tooLarge'],
+    [0.000001, null],
+    [0.0000015, null],
+    [0.00000099, 'tooSmall'],
+    [1e-7, 'tooSmall'],
+    [Number.MIN_VALUE, 'tooSmall'],
+    [0, 'notPositive'],
+    [-1, 'notPositive'],
+    [Number.NaN, 'notPositive'],
+  ])('%d: %s', (value, fault) => {
+    expect(quantityFault(value)).toBe(fault);
   });
 });
 

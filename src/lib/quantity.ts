@@ -13,6 +13,24 @@ export function quantityFromText(text: string, current: number): number {
   return Number.isFinite(value) && value >= 0 ? value : current;
 }
 
+/** Why a quantity cannot be saved as a pantry item's: not above 0, or out of plain writing. */
+export type QuantityFault = 'notPositive' | 'tooLarge' | 'tooSmall';
+
+/**
+ * What keeps a quantity from being a pantry item's, or null when it is one: above 0, finite, and
+ * written without an exponent (String() writes 1e+21 and 1e-7, so every screen would show them
+ * so). Backup imports hold a file's quantities to this same rule.
+ */
+export function quantityFault(value: number): QuantityFault | null {
+  if (Number.isNaN(value) || value <= 0) return 'notPositive';
+  if (!Number.isFinite(value)) return 'tooLarge';
+  if (!/e/i.test(String(value))) return null;
+  return value >= 1 ? 'tooLarge' : 'tooSmall';
+}
+
+/** A quantity the pantry form can save and every screen shows as a plain number. */
+export const isFormQuantity = (value: number): boolean => quantityFault(value) === null;
+
 /** The quantity one step of the minus or plus button gives; it never goes below 0. */
 export function stepQuantity(current: number, delta: number): number {
   // Rounded so that 1.1 - 1 reads 0.1 rather than the float noise 0.10000000000000009.

@@ -243,6 +243,48 @@ describe('the quantity field', () => {
     else expect(lastAlert()?.title).toBe('Required Fields Missing');
   });
 
+  // What a backup import would refuse is refused here too, at and around where String() would
+  // write the quantity with an exponent.
+  it.each([
+    ['999999999999999900000', 999999999999999900000],
+    ['1000000000000000000000', '- Quantity is too large\n'],
+    // Twenty-one nines read as 1e21.
+    ['999999999999999999999', '- Quantity is too large\n'],
+    ['1000000000000000000000.5', '- Quantity is too large\n'],
+    ['0.000001', 0.000001],
+    ['0.0000015', 0.0000015],
+    ['0.00000099', '- Quantity is too small\n'],
+    ['0.0000001', '- Quantity is too small\n'],
+    ['2.25', 2.25],
+  ])('"%s" saves as %s', async (typed, outcome) => {
+    const { store } = renderForm(undefined);
+    fireEvent.changeText(nameInput(), 'Beans');
+    fireEvent.changeText(quantityInput(), typed);
+    await save();
+    if (typeof outcome === 'number') {
+      expect(alerts()).toEqual([]);
+      expect(pantry(store)[0].items[0].quantity).toBe(outcome);
+      return;
+    }
+    expect(lastAlert()).toEqual({
+      title: 'Required Fields Missing',
+      message: `Please fill in all required fields:\n\n${outcome}`,
+      buttons: undefined,
+    });
+    expect(quantityOutlined()).toBe(true);
+    expect(pantry(store)).toEqual([]);
+  });
+
+  it('takes no comma as a decimal mark', async () => {
+    const { store } = renderForm(undefined);
+    fireEvent.changeText(nameInput(), 'Beans');
+    fireEvent.changeText(quantityInput(), '2');
+    fireEvent.changeText(quantityInput(), '2,5');
+    expect(quantityInput()).toHaveProp('value', '2');
+    await save();
+    expect(pantry(store)[0].items[0].quantity).toBe(2);
+  });
+
   it('steps by one and never below 0', () => {
     renderForm(undefined);
     press('Decrease quantity');

@@ -76,6 +76,18 @@ describe('the pantry form reducer', () => {
       { quantity: 1, quantityText: '1', quantityError: false },
     ],
     [
+      'the plus button leaves a quantity too large to write plainly as typed, and its mark',
+      { quantity: 1e21, quantityText: '1000000000000000000000', quantityError: true },
+      { type: 'quantityStepped', delta: 1 },
+      { quantity: 1e21, quantityText: '1000000000000000000000', quantityError: true },
+    ],
+    [
+      'the minus button leaves a quantity too small to write plainly as typed',
+      { quantity: 1e-7, quantityText: '0.0000001' },
+      { type: 'quantityStepped', delta: -1 },
+      { quantity: 1e-7, quantityText: '0.0000001' },
+    ],
+    [
       'the minus button never goes below 0',
       { quantity: 0.5, quantityText: '0.5' },
       { type: 'quantityStepped', delta: -1 },

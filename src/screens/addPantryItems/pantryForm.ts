@@ -2,7 +2,7 @@ import { useReducer } from 'react';
 
 import type { AddPantryItemsParams } from '@/constants/routes';
 import { parseExpiryDate } from '@/lib/dates';
-import { formatQuantity, quantityFromText, stepQuantity } from '@/lib/quantity';
+import { formatQuantity, quantityFault, quantityFromText, stepQuantity } from '@/lib/quantity';
 import type { PantryPlace } from '@/services/pantryReminders';
 import type { PantryFormValues } from '@/services/savePantryItem';
 import type { PantryRecord } from '@/types/records';
@@ -88,8 +88,11 @@ export function pantryFormReducer(
     }
     case 'quantityStepped': {
       const next = stepQuantity(state.quantity, action.delta);
+      // Out of plain writing the field would show an exponent: the buttons leave what was typed.
+      const fault = quantityFault(next);
+      if (fault === 'tooLarge' || fault === 'tooSmall') return state;
       // A failed save's mark goes once the quantity is one a save takes.
-      const quantityError = state.quantityError && !(next > 0);
+      const quantityError = state.quantityError && fault !== null;
       return { ...state, quantity: next, quantityText: formatQuantity(next), quantityError };
     }
     // One list open at a time: opening one shuts the other.

@@ -11,6 +11,8 @@ describe('validatePantryForm', () => {
     ['Milk', Number.NaN, false, true, `${HEAD}- Quantity must be greater than 0\n`],
     [' Milk ', 0.5, false, false, null],
     ['Rice', 2, false, false, null],
+    ['Rice', 1e21, false, true, `${HEAD}- Quantity is too large\n`],
+    ['', 1e-7, true, true, `${HEAD}- Pantry Name is required\n- Quantity is too small\n`],
   ])('"%s" with quantity %d', (name, quantity, nameError, quantityError, message) => {
     expect(validatePantryForm(name, quantity)).toEqual({ nameError, quantityError, message });
   });

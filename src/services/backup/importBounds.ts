@@ -2,6 +2,7 @@ import { POPULAR_ITEMS } from '@/constants/popularItems';
 import { formatExpiryDate, parseExpiryDate } from '@/lib/dates';
 import { generateId } from '@/lib/id';
 import { passesDecimalFilter } from '@/lib/money';
+import { isFormQuantity } from '@/lib/quantity';
 import { DETAIL_FIELDS } from '@/lib/sharedListDoc';
 import type { RememberedProduct } from '@/store/barcodesSlice';
 import { MAX_RECENT_ITEMS } from '@/store/productsSlice';
@@ -29,14 +30,6 @@ export const withoutBidiControls = (text: string): string => text.replace(BIDI_C
 function cleanName(text: string): string | null {
   const clean = withoutBidiControls(text);
   return clean.trim() === '' ? null : clean;
-}
-
-/**
- * A pantry quantity the form could have saved and shows as a plain number: above 0, finite, and
- * written without an exponent (1e+21 and 1e-7 are where String() starts to use one).
- */
-export function isFormQuantity(value: number): boolean {
-  return Number.isFinite(value) && value > 0 && !/e/i.test(String(value));
 }
 
 /** "D MMM YYYY" of a real day, exactly as the form writes it. */
