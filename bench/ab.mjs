@@ -1,7 +1,9 @@
 // node bench/ab.mjs <distA> <distB>: the same starts of two web exports, alternated, so that a
 // change can be judged on a busy machine by the difference, not the absolute figures.
 // AB_RATE (CPU rate, default 4), AB_ROUNDS (starts of each build, default 6), AB_TICKS and
-// AB_KEYS (per start, default 10 each).
+// AB_KEYS (per start, default 10 each, driven and as many again in the page, beside their floors);
+// AB_INTERACTIVE=0 leaves the in-page figures out. The list is opened by the driver and by an
+// in-page click on alternate rounds.
 import { resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -22,6 +24,7 @@ const ROUNDS = Number(process.env.AB_ROUNDS ?? 6);
 const counts = {
   ticks: Number(process.env.AB_TICKS ?? 10),
   keys: Number(process.env.AB_KEYS ?? 10),
+  inPage: process.env.AB_INTERACTIVE !== '0',
 };
 
 const quantile = (values, q) => {
@@ -51,7 +54,12 @@ async function main() {
       // Alternate which build goes first, so neither always runs on the warmer machine.
       const order = round % 2 ? [...builds].reverse() : builds;
       for (const build of order) {
-        build.runs.push(await appRun(browser, build.base, build.seed, RATE, counts));
+        build.runs.push(
+          await appRun(browser, build.base, build.seed, RATE, {
+            ...counts,
+            openInPage: counts.inPage && round % 2 === 1,
+          }),
+        );
       }
       process.stderr.write(`  round ${round + 1}/${ROUNDS} done\n`);
     }
@@ -65,6 +73,20 @@ async function main() {
     ['first tick after the start', 'firstTick'],
     ['tick: press → row moved', 'ticks'],
     ['search: keystroke → filtered list', 'keys'],
+    ['open, in page: click() → first rows painted', 'openInPage'],
+    ['tick, in page: click() → end of the second frame', 'pageTicks'],
+    ['floor: click() on the title, in page', 'pressFloor'],
+    ['floor: driven press on the title', 'driverPressFloor'],
+    ['search, in page: input event → end of the second frame', 'pageKeys'],
+    ['floor: the same text into a plain input, in page', 'inputFloor'],
+    ['floor: driven keystroke into a plain input', 'driverInputFloor'],
+  ];
+  // Each figure against its floor in the same starts: ticks by the median, keystrokes by the p95.
+  const ratios = [
+    ['tick, driven ÷ its floor (medians)', 'ticks', 'driverPressFloor', 0.5],
+    ['tick, in page ÷ its floor (medians)', 'pageTicks', 'pressFloor', 0.5],
+    ['search, driven ÷ plain input (p95s)', 'keys', 'driverInputFloor', 0.95],
+    ['search, in page ÷ plain input (p95s)', 'pageKeys', 'inputFloor', 0.95],
   ];
   const all = (build, key) => build.runs.flatMap((run) => run[key]);
   console.log(`${RATE}x CPU, ${ROUNDS} starts of each build, median / p95 in ms`);
@@ -72,6 +94,13 @@ async function main() {
   console.log('|---|---|---|');
   for (const [name, key] of figures) {
     console.log(`| ${name} | ${builds.map((build) => cell(all(build, key))).join(' | ')} |`);
+  }
+  for (const [name, key, floor, q] of ratios) {
+    const cells = builds.map((build) => {
+      const [a, b] = [all(build, key), all(build, floor)];
+      return a.length && b.length ? (quantile(a, q) / quantile(b, q)).toFixed(2) : '—';
+    });
+    console.log(`| ${name} | ${cells.join(' | ')} |`);
   }
   const longTasks = builds.map((build) => all(build, 'keyLongTasks').reduce((a, b) => a + b, 0));
   console.log(`| long tasks during keystrokes | ${longTasks.join(' | ')} |`);

@@ -30,13 +30,78 @@ export async function timed(page, expectedFirst, act) {
   }));
 }
 
+/**
+ * Times one act in the page itself, without the driver: `click` calls the element's click(),
+ * `type` sets `value` through the native setter and fires an `input` event. The time runs to the
+ * end of the second frame after it, and never before the frame that shows `expectedFirst` first.
+ */
+async function inPage(target, act, value, expectedFirst) {
+  const result = await target.evaluate(
+    (element, [what, text, label]) =>
+      window.__bench.measure(
+        () => (what === 'click' ? element.click() : window.__bench.type(element, text)),
+        label,
+      ),
+    [act, value, expectedFirst],
+  );
+  ensure(
+    Number.isFinite(result.ms),
+    `the screen never showed "${expectedFirst}" first after the in-page ${act}`,
+  );
+  return result;
+}
+
+/** The floor of an in-page act: the same act on an element that nothing answers. */
+async function floorInPage(target, act, value) {
+  const { ms, changed } = await inPage(target, act, value, null);
+  ensure(changed === 0, `the floor's in-page ${act} changed the page (${changed} DOM changes)`);
+  return ms;
+}
+
+/** The floor of a driven press or keystroke: its event to the end of the frame after it. */
+async function driverFloor(page, act) {
+  await page.evaluate(() => window.__bench.armSettle(null, 1));
+  await act();
+  await page
+    .waitForFunction(() => window.__bench.settled !== null, null, { timeout: 30_000 })
+    .catch(() => {
+      throw new BenchError('the floor press or keystroke never reached the page');
+    });
+  const { ms, changed } = await page.evaluate(() => window.__bench.settled);
+  ensure(
+    Number.isFinite(ms) && changed === 0,
+    `the floor's driven input changed the page (${changed} DOM changes)`,
+  );
+  return ms;
+}
+
+/** Until the page's DOM has stayed unchanged for 100 ms: nothing left over inside a floor. */
+const quiet = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((done) => {
+        let last = -1;
+        let left = 50;
+        const timer = setInterval(() => {
+          left -= 1;
+          if (window.__bench.mutations === last || left === 0) {
+            clearInterval(timer);
+            done();
+          }
+          last = window.__bench.mutations;
+        }, 100);
+      }),
+  );
+
 function overlaps([a, b], intervals) {
   return intervals.some(([c, d]) => c < b && a < d);
 }
 
 /**
  * One start of the app on the seeded state: open the long list, tick rows, search. `counts` gives
- * how many ticks and keystrokes (the warm-up does two of each).
+ * how many ticks and keystrokes (the warm-up does two of each); unless `counts.inPage` is false,
+ * as many again are made in the page itself, each beside its floor, and the driven ones too.
+ * `counts.openInPage` opens the list by an in-page click instead of the driver's.
  */
 export async function appRun(browser, base, seed, rate, counts) {
   const { bigList, popular } = seed;
@@ -108,7 +173,9 @@ export async function appRun(browser, base, seed, rate, counts) {
 
   // open a long list: press on the card to the list's first rows.
   const open = bigList.open;
-  const opened = await timed(page, open[0], () => card.click());
+  const opened = counts.openInPage
+    ? { frame: (await inPage(card, 'click', null, open[0])).ms }
+    : await timed(page, open[0], () => card.click());
   const openMark = await page.evaluate(() => {
     const entry = performance.getEntriesByName('larderly:list-rows').at(-1);
     return entry ? entry.startTime - window.__bench.t0 : NaN;
@@ -178,8 +245,43 @@ export async function appRun(browser, base, seed, rate, counts) {
     return times.sort((a, b) => a - b)[1];
   }, tickedList);
 
+  // The same ticks in the page, each beside a press on the list's title, which nothing answers.
+  const inPageRuns = counts.inPage !== false;
+  const pageTicks = [];
+  const pressFloor = [];
+  const driverPressFloor = [];
+  const title = page.getByRole('heading', { name: BENCH_LIST_TITLE });
+  for (let i = 0; inPageRuns && i < counts.ticks; i += 1) {
+    const at = tickCount + i;
+    ensure(
+      (await firstBox.getAttribute('aria-label')) === open[at],
+      `row ${at} is not "${open[at]}"`,
+    );
+    const writes = await page.evaluate(() => window.__bench.rootWrites);
+    pageTicks.push((await inPage(firstBox, 'click', null, open[at + 1])).ms);
+    await page.waitForFunction((before) => window.__bench.rootWrites > before, writes, {
+      timeout: 30_000,
+    });
+    await quiet(page);
+    pressFloor.push(await floorInPage(title, 'click', null));
+  }
+  if (inPageRuns) {
+    await title.hover();
+    await quiet(page);
+    for (let i = 0; i < counts.ticks; i += 1) {
+      driverPressFloor.push(await driverFloor(page, () => title.click()));
+      await page.waitForTimeout(30);
+    }
+    const list = await readSavedList(page, bigList.id);
+    const done = list.data.filter((item) => item.completed).length - bigList.completed;
+    ensure(done === tickCount + counts.ticks, `saved ${done} of ${tickCount + counts.ticks} ticks`);
+  }
+
   // search: one keystroke in the add items search to the frame with the filtered list.
   const keys = [];
+  const pageKeys = [];
+  const inputFloor = [];
+  const driverInputFloor = [];
   const keyWindows = [];
   let keyLongTasks = 0;
   let searchMissing = null;
@@ -215,6 +317,28 @@ export async function appRun(browser, base, seed, rate, counts) {
           .length,
       keyWindows,
     );
+    if (inPageRuns) {
+      // The script goes on in the page, each keystroke beside the same text set in a plain input.
+      const more = seed.script.slice(counts.keys, 2 * counts.keys);
+      ensure(more.length === counts.keys, 'the search script is too short for the in-page keys');
+      ensure(
+        (await search.inputValue()) === script.at(-1).query,
+        'the search field does not hold the driven keystrokes',
+      );
+      const plain = await page.evaluateHandle(() => window.__bench.plainInput());
+      for (const step of more) {
+        await quiet(page);
+        pageKeys.push((await inPage(search, 'type', step.query, step.first)).ms);
+        await quiet(page);
+        inputFloor.push(await floorInPage(plain, 'type', step.query));
+      }
+      await plain.focus();
+      await quiet(page);
+      for (const step of script) {
+        driverInputFloor.push(await driverFloor(page, () => page.keyboard.press(step.key)));
+        await page.waitForTimeout(30);
+      }
+    }
   }
   const errors = warnings.filter((text) => text.startsWith('pageerror'));
   ensure(errors.length === 0, errors.join(' / '));
@@ -227,7 +351,8 @@ export async function appRun(browser, base, seed, rate, counts) {
     firstPaint: firstScreen,
     appSplash: splash.appSplashFrameAt,
     paintBeforeSplash: splashFirst ? null : splash.fcp,
-    open: opened.frame,
+    open: counts.openInPage ? [] : opened.frame,
+    openInPage: counts.openInPage ? opened.frame : [],
     openMark,
     firstTick: ticks[0],
     ticks: ticks.slice(1),
@@ -238,7 +363,13 @@ export async function appRun(browser, base, seed, rate, counts) {
     longTasks: saving.longTasks.length,
     longTasksSaving: saving.longTasks.filter((task) => overlaps(task, saving.saves)).length,
     saveFloor,
+    pageTicks,
+    pressFloor,
+    driverPressFloor,
     keys,
+    pageKeys,
+    inputFloor,
+    driverInputFloor,
     keyLongTasks,
     searchMissing,
   };
@@ -255,6 +386,7 @@ export function seedFor(version, sizes, keystrokes = 50) {
       completed: big.data.filter((item) => item.completed).length,
     },
     popular: workload.products.popularItems,
-    script: searchScript(workload.products.popularItems, keystrokes),
+    // Twice over: the driven keystrokes, then as many in the page.
+    script: searchScript(workload.products.popularItems, 2 * keystrokes),
   };
 }

@@ -10,6 +10,13 @@
 //   can tell long tasks that contain a save.
 // - restore: when a key of the saved state is first read, and when a splash (the page's copy or
 //   the app's own) first appears and is painted.
+// - `measure(act, label)`: harness-free timing. Runs `act` in the page (an `element.click()`, a
+//   value set through the native setter and an `input` event) and resolves with the time from just
+//   before it to the end of the second frame after it, and never before the end of the frame that
+//   draws `label` first (null: a floor, nothing to wait for); `changed` counts the DOM changes
+//   seen meanwhile, so that a floor can be shown to change nothing. `armSettle(label, least)` times
+//   the same way, to the end of `least` frames, from the next press or keystroke a driver sends
+//   (from its pointerdown or keydown, frames counted from its click or input event) into `settled`.
 // `indexKey`: the key of the saved layout's index (persistLayout.mjs), written once by every save.
 export function probe({ indexKey }) {
   const bench = {
@@ -29,6 +36,9 @@ export function probe({ indexKey }) {
     rootWrites: 0,
     saves: [],
     longTasks: [],
+    mutations: 0,
+    armed: undefined,
+    settled: null,
   };
   window.__bench = bench;
 
@@ -80,7 +90,73 @@ export function probe({ indexKey }) {
   };
   document.addEventListener('pointerdown', start, true);
   document.addEventListener('keydown', start, true);
-  new MutationObserver(check).observe(document, {
+
+  // Frames after `t0` until `frames` are done and `label` (if any) was drawn before one began.
+  const settle = (t0, label, least = 2) =>
+    new Promise((resolve) => {
+      let frames = 0;
+      const next = () =>
+        requestAnimationFrame(() => {
+          frames += 1;
+          const drawn = label === null || bench.metAt > 0;
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            const now = performance.now();
+            if (frames >= least && drawn) resolve(now - t0);
+            else if (now - t0 > 30_000) resolve(NaN);
+            else next();
+          };
+          channel.port2.postMessage(0);
+        });
+      next();
+    });
+  bench.measure = async (act, label = null) => {
+    bench.await(label);
+    const before = bench.mutations;
+    const t0 = performance.now();
+    bench.t0 = t0;
+    act();
+    const ms = await settle(t0, label);
+    return { ms, changed: bench.mutations - before };
+  };
+  bench.armSettle = (label = null, least = 2) => {
+    bench.await(label);
+    bench.settled = null;
+    bench.armed = { label, least };
+  };
+  const effect = () => {
+    if (bench.armed === undefined) return;
+    const { label, least } = bench.armed;
+    bench.armed = undefined;
+    const before = bench.mutations;
+    settle(bench.t0, label, least).then((ms) => {
+      bench.settled = { ms, changed: bench.mutations - before };
+    });
+  };
+  document.addEventListener('click', effect, true);
+  document.addEventListener('input', effect, true);
+  // The native setter, so that the page's own listeners see a changed value, as after a keystroke.
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+  bench.type = (input, value) => {
+    setValue.call(input, value);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  };
+  // A plain input outside the app, for the keystroke's floor.
+  bench.plainInput = () => {
+    let input = document.getElementById('__bench-plain');
+    if (!input) {
+      input = document.createElement('input');
+      input.id = '__bench-plain';
+      input.style.cssText = 'position:fixed;left:0;bottom:0;width:160px;z-index:2147483647';
+      document.body.appendChild(input);
+    }
+    return input;
+  };
+
+  new MutationObserver((records) => {
+    bench.mutations += records.length;
+    check();
+  }).observe(document, {
     subtree: true,
     childList: true,
     characterData: true,

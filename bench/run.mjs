@@ -1,7 +1,8 @@
 // npm run bench: drives the built web app in headless Chromium and prints one table of figures.
 // Each figure is measured as is and with 4x CPU throttling (a mid-range phone), over repeated runs
 // after a warm-up. Options: --rebuild (export dist/ again first); BENCH_RUNS=n (at least 5);
-// BENCH_GROWTH_RUNS=n (runs at each size of the growth figures, default 3); --no-lighthouse.
+// BENCH_GROWTH_RUNS=n (runs at each size of the growth figures, default 3); --no-lighthouse;
+// --interactive (only the open, tick and search rows); BENCH_RATES=4 (only these CPU rates).
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -32,8 +33,9 @@ const GROWTH_SIZES = [100, 1000, 5000];
 const GROWTH_RUNS = QUICK ? 1 : Math.max(1, Number(process.env.BENCH_GROWTH_RUNS ?? 3));
 const GROWTH_TICKS = 10;
 const GROWTH_KEYS = 10;
-const LIGHTHOUSE = !process.argv.includes('--no-lighthouse');
-const THROTTLES = [1, 4];
+const INTERACTIVE = process.argv.includes('--interactive');
+const LIGHTHOUSE = !INTERACTIVE && !process.argv.includes('--no-lighthouse');
+const THROTTLES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 const FRAME = 1000 / 60;
 const BUDGET_MS = 500;
 const OPEN_BUDGET_MS = 250;
@@ -113,13 +115,15 @@ const SAMPLED = { ticks: TICKS_PER_RUN, keys: KEYS_PER_RUN };
 async function growthRows(browser, base) {
   const version = persistVersion();
   const rows = [];
-  const counts = { ticks: GROWTH_TICKS, keys: GROWTH_KEYS };
+  const counts = { ticks: GROWTH_TICKS, keys: GROWTH_KEYS, inPage: false };
   for (const rate of THROTTLES) {
     const cells = { open: [], ticks: [], keys: [] };
     for (const size of GROWTH_SIZES) {
       const seed = seedFor(version, { listSize: size, names: size }, KEYSTROKES);
       seed.saved = await savedSnapshot(browser, base, seed.entries);
-      if (size === GROWTH_SIZES[0]) await appRun(browser, base, seed, rate, WARM_UP);
+      if (size === GROWTH_SIZES[0]) {
+        await appRun(browser, base, seed, rate, { ...WARM_UP, inPage: false });
+      }
       const runs = [];
       for (let i = 0; i < GROWTH_RUNS; i += 1) {
         runs.push(await appRun(browser, base, seed, rate, counts));
@@ -164,11 +168,12 @@ async function main() {
       await appRun(browser, base, seed, rate, WARM_UP); // warm-up
       const runs = [];
       for (let i = 0; i < RUNS; i += 1) {
-        runs.push(await appRun(browser, base, seed, rate, SAMPLED));
+        // The list is opened by the driver's press and by an in-page click on alternate runs.
+        runs.push(await appRun(browser, base, seed, rate, { ...SAMPLED, openInPage: i % 2 === 1 }));
         process.stderr.write(`  ${cpu} run ${i + 1}/${RUNS} done\n`);
       }
-      await baselineRun(browser, base, rate, 3); // warm-up
-      const baseline = await baselineRun(browser, base, rate, TICKS);
+      if (!INTERACTIVE) await baselineRun(browser, base, rate, 3); // warm-up
+      const baseline = INTERACTIVE ? [] : await baselineRun(browser, base, rate, TICKS);
       const all = (key) => runs.flatMap((r) => r[key]);
       const budget = rate === 4 ? `budget ${BUDGET_MS} ms` : `(budget is for 4x)`;
       const budgetRatio = (v) => (rate === 4 ? ratio(v, BUDGET_MS) : '');
@@ -192,43 +197,53 @@ async function main() {
       const saveFloor = median(all('saveFloor'));
       const longTasks = sum(all('longTasks'));
       const longTasksSaving = sum(all('longTasksSaving'));
+      const openInPage = all('openInPage');
+      const pageTicks = all('pageTicks');
+      const pressFloor = all('pressFloor');
+      const driverPressFloor = all('driverPressFloor');
+      const pageKeys = all('pageKeys');
+      const inputFloor = all('inputFloor');
+      const driverInputFloor = all('driverInputFloor');
+      if (!INTERACTIVE)
+        rows.push(
+          [
+            'restore: navigation start → restored',
+            cpu,
+            fmt(median(restore)),
+            fmt(p95(restore)),
+            `floor ${fmt(restoreFloor)}`,
+            ratio(median(restore), restoreFloor),
+            restore.length,
+          ],
+          [
+            'restore: first read of "root" → restored',
+            cpu,
+            fmt(median(fromRead)),
+            fmt(p95(fromRead)),
+            `floor ${fmt(restoreFloor)}`,
+            ratio(median(fromRead), restoreFloor),
+            fromRead.length,
+          ],
+          [
+            'first screen: navigation start → splash painted',
+            cpu,
+            fmt(median(firstPaint)),
+            fmt(p95(firstPaint)),
+            budget,
+            budgetRatio(median(firstPaint)),
+            firstPaint.length,
+          ],
+          [
+            "first screen: navigation start → the app's own splash drawn",
+            cpu,
+            fmt(median(appSplash)),
+            fmt(p95(appSplash)),
+            '(after the restore; no budget)',
+            '',
+            appSplash.length,
+          ],
+        );
       rows.push(
-        [
-          'restore: navigation start → restored',
-          cpu,
-          fmt(median(restore)),
-          fmt(p95(restore)),
-          `floor ${fmt(restoreFloor)}`,
-          ratio(median(restore), restoreFloor),
-          restore.length,
-        ],
-        [
-          'restore: first read of "root" → restored',
-          cpu,
-          fmt(median(fromRead)),
-          fmt(p95(fromRead)),
-          `floor ${fmt(restoreFloor)}`,
-          ratio(median(fromRead), restoreFloor),
-          fromRead.length,
-        ],
-        [
-          'first screen: navigation start → splash painted',
-          cpu,
-          fmt(median(firstPaint)),
-          fmt(p95(firstPaint)),
-          budget,
-          budgetRatio(median(firstPaint)),
-          firstPaint.length,
-        ],
-        [
-          "first screen: navigation start → the app's own splash drawn",
-          cpu,
-          fmt(median(appSplash)),
-          fmt(p95(appSplash)),
-          '(after the restore; no budget)',
-          '',
-          appSplash.length,
-        ],
         [
           'open a long list: press → "list-rows" mark',
           cpu,
@@ -266,15 +281,6 @@ async function main() {
           ticks.length,
         ],
         [
-          'tick vs React DOM page, 1,000 rows',
-          cpu,
-          fmt(median(ticks)),
-          fmt(p95(ticks)),
-          `baseline ${fmt(median(baseline))} (p95 ${fmt(p95(baseline))})`,
-          ratio(median(ticks), median(baseline)),
-          `${ticks.length}/${baseline.length}`,
-        ],
-        [
           `search: keystroke → filtered list (frame done; long tasks: ${keyLongTasks})`,
           cpu,
           fmt(median(keys)),
@@ -284,18 +290,76 @@ async function main() {
           keys.length,
         ],
         [
-          `save cost per tick (long tasks: ${longTasks}, with a save: ${longTasksSaving})`,
+          'open a long list: in-page click() → first rows painted (two frames at least)',
           cpu,
-          fmt(savePerTick),
-          fmt(p95(all('savePerTick'))),
-          `floor ${fmt(saveFloor)}`,
-          ratio(savePerTick, saveFloor),
-          runs.length,
+          fmt(median(openInPage)),
+          fmt(p95(openInPage)),
+          openBudget,
+          rate === 4 ? ratio(median(openInPage), OPEN_BUDGET_MS) : '',
+          openInPage.length,
+        ],
+        [
+          'tick, driven: press → row moved, beside a driven press on the title (no handler)',
+          cpu,
+          fmt(median(ticks)),
+          fmt(p95(ticks)),
+          `floor ${fmt(median(driverPressFloor))} (p95 ${fmt(p95(driverPressFloor))})`,
+          ratio(median(ticks), median(driverPressFloor)),
+          `${ticks.length}/${driverPressFloor.length}`,
+        ],
+        [
+          'tick, in page: click() → end of the second frame, row moved',
+          cpu,
+          fmt(median(pageTicks)),
+          fmt(p95(pageTicks)),
+          `floor: click() on the title ${fmt(median(pressFloor))} (p95 ${fmt(p95(pressFloor))})`,
+          ratio(median(pageTicks), median(pressFloor)),
+          `${pageTicks.length}/${pressFloor.length}`,
+        ],
+        [
+          'search, driven: keystroke → filtered list, beside a plain input (p95 against p95)',
+          cpu,
+          fmt(median(keys)),
+          fmt(p95(keys)),
+          `plain input p95 ${fmt(p95(driverInputFloor))} (median ${fmt(median(driverInputFloor))})`,
+          ratio(p95(keys), p95(driverInputFloor)),
+          `${keys.length}/${driverInputFloor.length}`,
+        ],
+        [
+          'search, in page: input event → end of the second frame, filtered (p95 against p95)',
+          cpu,
+          fmt(median(pageKeys)),
+          fmt(p95(pageKeys)),
+          `plain input p95 ${fmt(p95(inputFloor))} (median ${fmt(median(inputFloor))})`,
+          ratio(p95(pageKeys), p95(inputFloor)),
+          `${pageKeys.length}/${inputFloor.length}`,
         ],
       );
-      notes.push(
-        `${cpu}: saving per tick = JSON.stringify ${fmt(median(all('stringifyPerTick')))} + localStorage.setItem ${fmt(median(all('setItemPerTick')))}, ${median(all('writesPerTick')).toFixed(2)} writes of "root" per tick.`,
-      );
+      if (!INTERACTIVE)
+        rows.push(
+          [
+            'tick vs React DOM page, 1,000 rows',
+            cpu,
+            fmt(median(ticks)),
+            fmt(p95(ticks)),
+            `baseline ${fmt(median(baseline))} (p95 ${fmt(p95(baseline))})`,
+            ratio(median(ticks), median(baseline)),
+            `${ticks.length}/${baseline.length}`,
+          ],
+          [
+            `save cost per tick (long tasks: ${longTasks}, with a save: ${longTasksSaving})`,
+            cpu,
+            fmt(savePerTick),
+            fmt(p95(all('savePerTick'))),
+            `floor ${fmt(saveFloor)}`,
+            ratio(savePerTick, saveFloor),
+            runs.length,
+          ],
+        );
+      if (!INTERACTIVE)
+        notes.push(
+          `${cpu}: saving per tick = JSON.stringify ${fmt(median(all('stringifyPerTick')))} + localStorage.setItem ${fmt(median(all('setItemPerTick')))}, ${median(all('writesPerTick')).toFixed(2)} writes of "root" per tick.`,
+        );
       const early = runs.map((r) => r.paintBeforeSplash).filter((t) => t !== null);
       if (early.length) {
         notes.push(
@@ -305,56 +369,65 @@ async function main() {
       const missing = runs.find((r) => r.searchMissing)?.searchMissing;
       if (missing) notes.push(`${cpu}: search not measured: ${missing}.`);
     }
-    rows.push(
-      ...(await saveRows({ browser, base, runs: RUNS, rates: THROTTLES, fmt, median, p95 })),
-    );
-    rows.push(...(await syncRows(browser, base, { ticks: QUICK ? 5 : 30, fmt, median, p95 })));
-    growth.push(...(await growthRows(browser, base)));
+    if (!INTERACTIVE) {
+      rows.push(
+        ...(await saveRows({ browser, base, runs: RUNS, rates: THROTTLES, fmt, median, p95 })),
+      );
+      rows.push(...(await syncRows(browser, base, { ticks: QUICK ? 5 : 30, fmt, median, p95 })));
+      growth.push(...(await growthRows(browser, base)));
+    }
     if (LIGHTHOUSE) firstLoad.push(...(await lighthouseRows(base)));
     const { js, all, first } = gzipSizes();
-    rows.push(
-      [
-        'bundle: web JS, gzipped',
-        '',
-        fmt(js / 1024, 'KB'),
-        '',
-        `budget ${BUDGET_JS_KB} KB`,
-        ratio(js / 1024, BUDGET_JS_KB),
-        '',
-      ],
-      [
-        'bundle: web JS the first screen loads, gzipped',
-        '',
-        fmt(first / 1024, 'KB'),
-        '',
-        'all web JS',
-        ratio(first, js),
-        '',
-      ],
-      ['bundle: all of dist/, gzipped', '', fmt(all / 1024, 'KB'), '', '', '', ''],
-    );
+    if (!INTERACTIVE)
+      rows.push(
+        [
+          'bundle: web JS, gzipped',
+          '',
+          fmt(js / 1024, 'KB'),
+          '',
+          `budget ${BUDGET_JS_KB} KB`,
+          ratio(js / 1024, BUDGET_JS_KB),
+          '',
+        ],
+        [
+          'bundle: web JS the first screen loads, gzipped',
+          '',
+          fmt(first / 1024, 'KB'),
+          '',
+          'all web JS',
+          ratio(first, js),
+          '',
+        ],
+        ['bundle: all of dist/, gzipped', '', fmt(all / 1024, 'KB'), '', '', '', ''],
+      );
   } finally {
     await browser.close();
     server.close();
   }
   const table = [
-    `Runs: ${RUNS} after one warm-up at each CPU rate (1x, and 4x throttled through the DevTools protocol); ` +
-      `${TICKS} ticks and ${KEYSTROKES} keystrokes at each rate.`,
+    `Runs: ${RUNS} after one warm-up at each CPU rate (${THROTTLES.map((r) => `${r}x`).join(', ')}; ` +
+      `throttled through the DevTools protocol); ${TICKS} ticks and ${KEYSTROKES} keystrokes at each rate, ` +
+      `driven by Playwright, and as many again in the page itself, each beside its floor in the same page; ` +
+      `the list opened by the driver and in the page on alternate runs.`,
     '',
     '| Figure | CPU | Median | p95 | Held against | Ratio | n |',
     '|---|---|---|---|---|---|---|',
     ...rows.map((r) => `| ${r.join(' | ')} |`),
     '',
     ...notes,
-    '',
-    `How cost grows: the long list and the popular names at each size, the rest of the state as above; ` +
-      `${GROWTH_RUNS} run(s) at each size and rate after one warm-up at each rate, ${GROWTH_TICKS} ticks and ${GROWTH_KEYS} keystrokes a run.`,
-    '',
-    '| Figure | CPU | ' +
-      GROWTH_SIZES.map((n) => `${n.toLocaleString('en')} items`).join(' | ') +
-      ' |',
-    '|---|---|' + GROWTH_SIZES.map(() => '---|').join(''),
-    ...growth.map((r) => `| ${r.join(' | ')} |`),
+    ...(growth.length
+      ? [
+          '',
+          `How cost grows: the long list and the popular names at each size, the rest of the state as above; ` +
+            `${GROWTH_RUNS} run(s) at each size and rate after one warm-up at each rate, ${GROWTH_TICKS} ticks and ${GROWTH_KEYS} keystrokes a run.`,
+          '',
+          '| Figure | CPU | ' +
+            GROWTH_SIZES.map((n) => `${n.toLocaleString('en')} items`).join(' | ') +
+            ' |',
+          '|---|---|' + GROWTH_SIZES.map(() => '---|').join(''),
+          ...growth.map((r) => `| ${r.join(' | ')} |`),
+        ]
+      : []),
     ...(firstLoad.length
       ? [
           '',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, FlatList, StyleSheet } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
 import { BannerAdSize } from '@/platform/ads';
@@ -189,8 +189,8 @@ it('shows the found names, and only those, as searches find fewer names and more
   // Rows kept hidden below a short result come back with the names of the next search.
   const names = Array.from({ length: 30 }, (_, i) => `Item ${String(i + 1).padStart(2, '0')}`);
   open({ products: { popularItems: names, recentItems: [] } });
-  // A list three rows high: the rows below it take the search a moment after those on it.
-  fireEvent(screen.UNSAFE_getByType(FlatList), 'layout', {
+  // A list three rows high: it keeps more rows drawn than it shows.
+  fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 180 } },
   });
   const found = (search: string) => names.filter((name) => name.includes(search));
@@ -203,6 +203,32 @@ it('shows the found names, and only those, as searches find fewer names and more
   toggle('Item 03');
   typeSearch('Item 0');
   expect(checkedNames()).toEqual(['Item 03']);
+});
+
+it('draws the same number of rows around wherever the list is scrolled, the last ones at its end', () => {
+  const names = Array.from({ length: 100 }, (_, i) => `Item ${String(i + 1).padStart(3, '0')}`);
+  open({ products: { popularItems: names, recentItems: [] } });
+  const list = screen.UNSAFE_getByType(ScrollView);
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 180 } } });
+  const drawn = shownNames().length;
+  const scrollTo = (y: number) => {
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } });
+    const shown = shownNames();
+    const first = names.indexOf(shown[0] ?? '');
+    // One unbroken run of the names, as long wherever it is.
+    expect(shown).toEqual(names.slice(first, first + drawn));
+    return first;
+  };
+  const firsts = [0, 1500, 3000, 1e6].map(scrollTo);
+  expect(firsts[0]).toBe(0);
+  expect(firsts[1]).toBeGreaterThan(0);
+  expect(firsts[2]).toBeGreaterThan(firsts[1] ?? 0);
+  expect(shownNames().at(-1)).toBe('Item 100');
+  // Scrolled to the end, a search that finds a few names shows them all.
+  typeSearch('Item 00');
+  expect(shownNames()).toEqual(names.slice(0, 9));
+  typeSearch('');
+  expect(scrollTo(0)).toBe(0);
 });
 
 describe('choosing names', () => {

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
-import { FlatList, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader } from '@/components/AppHeader';
@@ -24,10 +24,7 @@ import { addItem } from '@/store/shoppingListSlice';
 
 import { AddProductModal } from './AddProductModal';
 import { useAddItemsStyles } from './addItemsStyles';
-import { FIRST_ROWS, WINDOW_SIZE, placeRows, rowsAtTop, rowsOnScreen } from './searchRows';
-import { AddTypedRow, NameRow } from './NameRow';
-import { searchIndex } from '@/lib/searchText';
-import { SearchField } from '@/components/SearchField';
+import { NameSearch } from './NameSearch';
 import { TabPair } from '@/components/TabPair';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddItems'>;
@@ -36,10 +33,6 @@ type Source = 'Popular' | 'Recent';
 const SOURCES: readonly [Source, Source] = ['Popular', 'Recent'];
 
 const NO_NAMES: readonly string[] = [];
-const nameOf = (name: string) => name;
-// Rows are keyed by place, not name: a keystroke then gives the drawn rows new names to show
-// instead of taking them down and building new ones.
-const keyOfPlace = (_name: string | null, index: number) => String(index);
 
 export function AddItemsScreen({ navigation, route }: Props) {
   const listId = route.params?.listId ?? '';
@@ -53,7 +46,6 @@ export function AddItemsScreen({ navigation, route }: Props) {
   const { bottom } = useSafeAreaInsets();
 
   const [source, setSource] = useState<Source>('Popular');
-  const [search, setSearch] = useState('');
   // The names on the list start out chosen; the order is the order of choosing.
   const [chosen, setChosen] = useState<readonly string[]>(() => [...existingItems]);
   const [productSheetShown, setProductSheetShown] = useState(false);
@@ -63,20 +55,6 @@ export function AddItemsScreen({ navigation, route }: Props) {
   const chosenRef = useRef(chosen);
 
   const names = source === 'Popular' ? popularItems : recentItems;
-  const findNames = useMemo(() => searchIndex(names, nameOf), [names]);
-  const shownNames = useMemo(() => findNames(search), [findNames, search]);
-  const [listHeight, setListHeight] = useState(0);
-  const handleListLayout = useCallback(
-    (event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height),
-    [],
-  );
-  const places = rowsAtTop(listHeight, styles.rowStride, styles.listTop);
-  const onScreen = rowsOnScreen(listHeight, styles.rowStride, styles.listTop);
-  const earlierNames = useDeferredValue(shownNames);
-  const { rows, found } = useMemo(
-    () => placeRows(shownNames, earlierNames, onScreen, places),
-    [shownNames, earlierNames, onScreen, places],
-  );
   const chosenSet = useMemo(() => new Set(chosen), [chosen]);
 
   const handleToggle = useCallback(
@@ -124,40 +102,19 @@ export function AddItemsScreen({ navigation, route }: Props) {
     [dispatch],
   );
 
-  // A search that finds no name offers the typed one: added as the product sheet adds it, and
-  // chosen at once. A name the tab holds already (typed with a space around it) is not offered.
-  const trimmed = search.trim();
-  const typedName = shownNames.length === 0 && !names.includes(trimmed) ? trimmed : '';
-  const handleAddTyped = useCallback(() => {
-    if (!typedName) return;
-    handleAddProduct(typedName);
-    if (!chosenRef.current.includes(typedName)) handleToggle(typedName);
-  }, [typedName, handleAddProduct, handleToggle]);
-  const offerRow = typedName ? (
-    <AddTypedRow name={typedName} onAdd={handleAddTyped} styles={styles} />
-  ) : null;
-
-  const { rowStride, listTop } = styles;
-  // Spare places take no room: they all sit at the end of the found names.
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<string | null> | null | undefined, index: number) => ({
-      length: index < found ? rowStride : 0,
-      offset: listTop + rowStride * Math.min(index, found),
-      index,
-    }),
-    [rowStride, listTop, found],
+  // A name typed into a search that found none: added as the product sheet adds it, and chosen.
+  const handleAddTyped = useCallback(
+    (name: string) => {
+      handleAddProduct(name);
+      if (!chosenRef.current.includes(name)) handleToggle(name);
+    },
+    [handleAddProduct, handleToggle],
   );
-
-  const renderItem = useCallback<ListRenderItem<string | null>>(
-    ({ item }) => (
-      <NameRow
-        name={item}
-        chosen={item !== null && chosenSet.has(item)}
-        onToggle={handleToggle}
-        styles={styles}
-      />
-    ),
-    [chosenSet, handleToggle, styles],
+  // Made here, so that a keystroke in the search (which redraws only the search) leaves them be.
+  const scanButton = useMemo(() => <ScanBarcodeButton onPress={scanner.open} />, [scanner.open]);
+  const addButton = useMemo(
+    () => <FloatingButton accessibilityLabel="Add product" onPress={openProductSheet} />,
+    [openProductSheet],
   );
 
   return (
@@ -172,27 +129,16 @@ export function AddItemsScreen({ navigation, route }: Props) {
         onRightIconPress={handleDone}
       />
       <TabPair tabs={SOURCES} active={source} onChange={setSource} />
-      <SearchField value={search} onChangeText={setSearch} placeholder="Search items" />
-      <ScanBarcodeButton onPress={scanner.open} />
-      <View style={styles.sheet.body}>
-        <FlatList
-          data={rows}
-          onLayout={handleListLayout}
-          keyExtractor={keyOfPlace}
-          renderItem={renderItem}
-          getItemLayout={getItemLayout}
-          extraData={chosenSet}
-          contentContainerStyle={styles.sheet.listContent}
-          ListHeaderComponent={offerRow}
-          ListFooterComponent={<View style={styles.sheet.listEnd} />}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          initialNumToRender={FIRST_ROWS}
-          maxToRenderPerBatch={8}
-          windowSize={WINDOW_SIZE}
-        />
-        <FloatingButton accessibilityLabel="Add product" onPress={openProductSheet} />
-      </View>
+      <NameSearch
+        names={names}
+        chosen={chosenSet}
+        onToggle={handleToggle}
+        onAddTyped={handleAddTyped}
+        styles={styles}
+        between={scanButton}
+      >
+        {addButton}
+      </NameSearch>
       <BannerAds showAds={showAds} adSize={BannerAdSize.ANCHORED_ADAPTIVE_BANNER} />
       <AddProductModal
         visible={productSheetShown}

@@ -1,6 +1,6 @@
-// Rows drawn when the list opens, and how many screens of rows the list keeps drawn: the one
-// shown and half a screen above and below it. Every keystroke of the search replaces the rows
-// inside that window, so it stays narrow.
+// Rows drawn before the list is measured, and how many screens of rows the list keeps drawn: the
+// one shown and half a screen above and below it. Every keystroke of the search replaces the
+// rows inside that window, so it stays narrow.
 export const FIRST_ROWS = 12;
 export const WINDOW_SIZE = 2;
 
@@ -14,11 +14,19 @@ export function rowsAtTop(listHeight: number, rowStride: number, listTop: number
   return Math.max(FIRST_ROWS, Math.floor((drawnLength - listTop) / rowStride) + 1);
 }
 
-/** How many rows a list this high shows at its top, the one cut by its lower edge included. */
-export function rowsOnScreen(listHeight: number, rowStride: number, listTop: number): number {
-  // Before the list is measured, every row counts as shown.
-  if (listHeight <= 0) return Infinity;
-  return Math.max(1, Math.ceil((listHeight - listTop) / rowStride));
+/**
+ * The places a list scrolled down to row `topRow` draws, from `first` up to `end`: `places` of
+ * them, from half a screen (a third of them) above that row, and never so far down that the last
+ * found names would go undrawn.
+ */
+export function rowWindow(
+  topRow: number,
+  found: number,
+  length: number,
+  places: number,
+): { first: number; end: number } {
+  const first = Math.max(0, Math.min(topRow - Math.floor(places / 3), found - places));
+  return { first, end: Math.min(length, first + places) };
 }
 
 export type SearchRows = {
@@ -29,31 +37,16 @@ export type SearchRows = {
 };
 
 /**
- * The places of the search list. They are the found `names`, followed by spare places up to
- * `places`: a search that finds few names keeps the rows the list draws at its top, hidden and
- * ready for the next keystroke, instead of taking them down.
+ * The places of the search list: the found `names`, followed by spare places up to `places`. A
+ * search that finds few names keeps the rows the list draws at its top, hidden and ready for the
+ * next keystroke, instead of taking them down.
  *
- * Below the first `onScreen` rows, the names of the `earlier` search may stay a moment longer
- * (until `earlier` is `names`): a keystroke then draws the rows on screen at once and the ones
- * below the screen just after it. The rows on screen always show the current search.
+ * All drawn rows take the new search in the keystroke's own render: with only the drawn rows to
+ * update, a deferred second pass for those below the screen costs more than it saves.
  */
-export function placeRows(
-  names: readonly string[],
-  earlier: readonly string[],
-  onScreen: number,
-  places: number,
-): SearchRows {
-  // Fewer names than fill the screen: the earlier ones must not show up right below them.
-  const currentUpTo = names === earlier || names.length <= onScreen ? Infinity : onScreen;
-  const length = Math.max(names.length, places);
-  if (currentUpTo === Infinity && names.length === length) return { rows: names, found: length };
-  const rows = new Array<string | null>(length);
-  let found = 0;
-  for (let i = 0; i < length; i += 1) {
-    const name = i < currentUpTo ? names[i] : i < names.length ? earlier[i] : undefined;
-    // The named places stay one block at the top: the list gives spare places no height.
-    rows[i] = found === i ? (name ?? null) : null;
-    if (rows[i] !== null) found = i + 1;
-  }
-  return { rows, found };
+export function placeRows(names: readonly string[], places: number): SearchRows {
+  if (names.length >= places) return { rows: names, found: names.length };
+  const rows: (string | null)[] = [...names];
+  while (rows.length < places) rows.push(null);
+  return { rows, found: names.length };
 }
