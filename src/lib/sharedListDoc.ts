@@ -1,5 +1,6 @@
 import * as Y from 'yjs';
 
+import { DETAIL_FIELDS } from '@/lib/itemDetails';
 import type { ItemDetails, ListItem, ShoppingList } from '@/types/records';
 
 // A shared list is one Yjs document. Each item is a map of its own fields, kept in one map by the
@@ -8,17 +9,6 @@ import type { ItemDetails, ListItem, ShoppingList } from '@/types/records';
 // same item at once both leave it ticked. Items carry an order number: two items added at once on
 // two devices get the same number and are then ordered by id, the same way on every device. When
 // one person deletes an item while another edits it, the delete wins: the item is gone on both.
-
-export const DETAIL_FIELDS = [
-  'quantity',
-  'unit',
-  'category_icon',
-  'category_name',
-  'price',
-  'notes',
-  'image',
-  'total',
-] as const satisfies readonly (keyof ItemDetails)[];
 
 // Every text is cut to a length that keeps one change far below the server's message limit.
 export const MAX_TEXT_LENGTH = 500;

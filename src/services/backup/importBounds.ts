@@ -3,7 +3,7 @@ import { formatExpiryDate, parseExpiryDate } from '@/lib/dates';
 import { generateId } from '@/lib/id';
 import { passesDecimalFilter } from '@/lib/money';
 import { isFormQuantity } from '@/lib/quantity';
-import { DETAIL_FIELDS } from '@/lib/sharedListDoc';
+import { DETAIL_FIELDS } from '@/lib/itemDetails';
 import type { RememberedProduct } from '@/store/barcodesSlice';
 import { MAX_RECENT_ITEMS } from '@/store/productsSlice';
 import type { UserData } from '@/store/replaceUserData';

@@ -1,8 +1,8 @@
 import type * as Y from 'yjs';
 
+import { DETAIL_FIELDS } from '@/lib/itemDetails';
 import {
   addItemTo,
-  DETAIL_FIELDS,
   hasItem,
   removeItem,
   setCompleted,
