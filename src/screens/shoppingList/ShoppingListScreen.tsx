@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '@/components/AppHeader';
 import { BannerAds } from '@/components/BannerAds';
 import { FloatingButton } from '@/components/FloatingButton';
 import { NoticeBar, noticeBeside } from '@/components/NoticeBar';
 import { EmptyState, type EmptyStateContent } from '@/components/TabBody';
+import { WindowedList } from '@/components/WindowedList';
 import { BACK_ICON, MORE_ICON1, NO_SHOPPING_LIST } from '@/constants/icons';
 import { SCREENS, type RootStackParamList } from '@/constants/routes';
 import { useSizing } from '@/lib/sizing';
@@ -28,7 +29,6 @@ import { ItemRow } from './ItemRow';
 import { InviteModal } from './InviteModal';
 import { ListActionsModal } from './ListActionsModal';
 import { SyncStatusLine } from './SyncStatusLine';
-import { RowCell } from './RowCell';
 import {
   groupByCategory,
   isHeading,
@@ -85,11 +85,8 @@ const Banner = memo(BannerAds);
 const AddButton = memo(FloatingButton);
 const Notice = memo(NoticeBar);
 const Actions = memo(ListActionsModal);
-
-// How many screen heights of rows stay drawn: the one shown and one above and below it. Every
-// drawn row is visited again on each change of the list, so the window stays small; rows have a
-// known height, so rows coming into view are drawn in place without being measured first.
-const WINDOW_SIZE = 2;
+const Invite = memo(InviteModal);
+const Details = memo(ItemDetailsModal);
 
 export function ShoppingListScreen({ navigation, route }: Props) {
   const listId = route.params?.list?._id ?? '';
@@ -106,10 +103,14 @@ export function ShoppingListScreen({ navigation, route }: Props) {
   // changed since the last view.
   const [derive] = useState(createListViewDeriver);
   const view = useMemo(() => derive(list), [derive, list]);
-  const rows = useMemo<readonly ListRow[]>(
-    () => (grouped ? groupByCategory(view.rows, customCategories) : view.rows),
-    [grouped, view.rows, customCategories],
-  );
+  // Every row is one height, and so is every heading of a grouped list, so the list places rows
+  // without measuring any of them.
+  const { rows, offsets } = useMemo(() => {
+    const shown: readonly ListRow[] = grouped
+      ? groupByCategory(view.rows, customCategories)
+      : view.rows;
+    return { rows: shown, offsets: rowOffsets(shown, rowLength, headingLength) };
+  }, [grouped, view.rows, customCategories, rowLength, headingLength]);
 
   // Handlers read the live list through this ref, so that they (and the memoised rows) stay stable.
   const listRef = useRef(list);
@@ -177,8 +178,8 @@ export function ShoppingListScreen({ navigation, route }: Props) {
   useMarkFirstRows(view.rows.length > 0);
 
   const tickSize = wp(9);
-  const renderItem = useCallback<ListRenderItem<ListRow>>(
-    ({ item }) =>
+  const renderRow = useCallback(
+    (item: ListRow) =>
       isHeading(item) ? (
         <HeadingRow heading={item} styles={styles} />
       ) : (
@@ -192,8 +193,6 @@ export function ShoppingListScreen({ navigation, route }: Props) {
       ),
     [styles, tickSize, handleRowPress, handleToggle],
   );
-
-  const getItemLayout = useRowPlaces(grouped ? rows : null, rowLength, headingLength, listTop);
 
   const fabBottom = hp(Platform.OS === 'ios' ? 5 : 2);
   const fabRight = wp(4);
@@ -218,17 +217,15 @@ export function ShoppingListScreen({ navigation, route }: Props) {
       {household.state ? <SyncStatusLine status={household.state.status} /> : null}
       <Banner showAds={showAds} adSize={BannerAdSize.ANCHORED_ADAPTIVE_BANNER} />
       <TotalsRow totals={view.totals} styles={styles} />
-      <FlatList
+      <WindowedList
         data={rows}
-        keyExtractor={keyOfRow}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
+        offsets={offsets}
+        keyOf={keyOfRow}
+        renderRow={renderRow}
+        initialRows={rowsOnScreen}
+        rowsTop={listTop}
         contentContainerStyle={emptyHint ? [styles.listContent, fill.grow] : styles.listContent}
-        ListEmptyComponent={emptyHint}
-        initialNumToRender={rowsOnScreen}
-        maxToRenderPerBatch={rowsOnScreen}
-        windowSize={WINDOW_SIZE}
-        CellRendererComponent={RowCell}
+        emptyContent={emptyHint}
       />
       <AddButton
         accessibilityLabel="Add items"
@@ -247,9 +244,9 @@ export function ShoppingListScreen({ navigation, route }: Props) {
         onGroupedChange={actions.handleGroupedChange}
         household={household}
       />
-      <InviteModal household={household} />
+      <Invite household={household} />
       {sheetMounted ? (
-        <ItemDetailsModal
+        <Details
           visible={session !== null}
           itemName={session?.item.name ?? ''}
           tickedBy={household.state?.people.get(session?.item._id ?? '')?.tickedBy}
@@ -260,33 +257,6 @@ export function ShoppingListScreen({ navigation, route }: Props) {
         />
       ) : null}
     </View>
-  );
-}
-
-/**
- * Every row is one height, and so is every heading of a grouped list (`grouped`, null while the
- * list is not), so the list places rows without measuring any of them.
- */
-function useRowPlaces(
-  grouped: readonly ListRow[] | null,
-  rowLength: number,
-  headingLength: number,
-  listTop: number,
-) {
-  const offsets = useMemo(
-    () => (grouped ? rowOffsets(grouped, rowLength, headingLength) : null),
-    [grouped, rowLength, headingLength],
-  );
-  return useCallback(
-    (_data: ArrayLike<ListRow> | null | undefined, index: number) =>
-      offsets
-        ? {
-            length: (offsets[index + 1] ?? 0) - (offsets[index] ?? 0),
-            offset: listTop + (offsets[index] ?? 0),
-            index,
-          }
-        : { length: rowLength, offset: listTop + rowLength * index, index },
-    [offsets, rowLength, listTop],
   );
 }
 
