@@ -51,7 +51,11 @@ function layOut(height: number) {
   fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
   });
-  act(() => jest.runAllTimers());
+  settle();
+}
+/** Lets every frame and idle moment the list waits for go by. */
+function settle() {
+  for (let round = 0; round < 3; round += 1) act(() => jest.runOnlyPendingTimers());
 }
 const scrollTo = (y: number) =>
   fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
@@ -79,8 +83,8 @@ describe('where a windowed list draws', () => {
   });
 
   it('draws the view and half a view around it, in steps of a quarter view', () => {
-    expect(bandFor(0, 100)).toEqual({ from: 0, to: 150 });
-    expect(bandFor(260, 100)).toEqual({ from: 200, to: 425 });
+    expect(bandFor(0, 100)).toEqual({ from: 0, to: 150, height: 100 });
+    expect(bandFor(260, 100)).toEqual({ from: 200, to: 425, height: 100 });
     // A small scroll inside a step draws the same band.
     expect(bandFor(262, 100)).toEqual(bandFor(260, 100));
   });
@@ -120,9 +124,14 @@ describe('WindowedList', () => {
 
     const ticked = { ...data[0]!, label: 'Row 0 ticked' };
     screen.rerender(<List data={[...data.slice(1), ticked]} />);
-    // Row 6 comes into the band from below; the rows that only moved up are not drawn again.
+    // The rows that only moved up are not drawn again, and Row 6, new to the band below the
+    // view, waits for a moment the page has.
+    expect(drawn).not.toHaveBeenCalled();
+    expect(labels()).toEqual(['Row 1', 'Row 2', 'Row 3', 'Row 4', 'Row 5']);
+    settle();
     expect(drawn.mock.calls).toEqual([['Row 6']]);
-    expect(labels()[0]).toBe('Row 1');
+    const [above, below] = spacers();
+    expect(above + labels().length * ROW + below).toBe(200);
   });
 
   it('shows its empty content without rows', () => {

@@ -1,4 +1,12 @@
-import { Fragment, useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  Fragment,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   Platform,
   ScrollView,
@@ -35,8 +43,21 @@ function afterPaint(task: () => void): void {
   requestAnimationFrame(() => setTimeout(task, 0));
 }
 
-/** The band of the list drawn: its top and bottom, in the list's own pixels. */
-type Band = { from: number; to: number };
+/** The band of the list drawn: its top and bottom, in the list's own pixels, and the view's height. */
+type Band = { from: number; to: number; height: number };
+
+/** The rows one drawing of the list held: `data` from `first` up to `last`. */
+type Drawn<T> = { data: readonly T[]; first: number; last: number };
+
+/** Runs `task` when the page has a moment (soon in any case); the returned function cancels it. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 300 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 50);
+  return () => clearTimeout(id);
+}
 
 /** The row `y` falls in: the first whose end is below `y` (the count of rows past the end). */
 export function rowAt(offsets: readonly number[], y: number): number {
@@ -69,7 +90,7 @@ export function rowsAbove(offsets: readonly number[], y: number): number {
 export function bandFor(top: number, height: number): Band {
   const step = Math.max(1, height / 4);
   const from = Math.max(0, Math.floor((top - height / 2) / step) * step);
-  return { from, to: Math.ceil((top + height * 1.5) / step) * step };
+  return { from, to: Math.ceil((top + height * 1.5) / step) * step, height };
 }
 
 // On the web the scroller is its own layer and paints only inside itself, so that a changed
@@ -131,7 +152,9 @@ export function WindowedList<T>({
     if (height <= 0) return;
     const next = bandFor(top - rowsTop, height);
     setBand((current) =>
-      current && current.from === next.from && current.to === next.to ? current : next,
+      current && current.from === next.from && current.to === next.to && current.height === height
+        ? current
+        : next,
     );
   }, [rowsTop]);
 
@@ -155,18 +178,41 @@ export function WindowedList<T>({
 
   useKeptFocus(scroller);
 
+  // A change of the data draws at once the rows that reach into the view and those drawn
+  // before; rows new to the band below the view wait for a moment the page has, so that a tick
+  // pays for its own row, not for the rows coming into the band off screen.
+  const [drawn, setDrawn] = useState<Drawn<T> | null>(null);
+  const [caughtUp, setCaughtUp] = useState<readonly T[] | null>(null);
+  const eagerEnd = (shown: Band, from: number, to: number) => {
+    const viewEnd = Math.max(from, rowsAbove(offsets, shown.to - shown.height / 2));
+    if (!drawn || viewEnd >= to) return to;
+    const before = new Set(drawn.data.slice(drawn.first, drawn.last).map(keyOf));
+    for (let index = viewEnd; index < to; index += 1) {
+      if (!before.has(keyOf(data[index] as T))) return index;
+    }
+    return to;
+  };
+
   const end = offsets[data.length] ?? 0;
   let first = 0;
   let last = Math.min(data.length, initialRows);
   if (band) {
     first = Math.min(rowAt(offsets, band.from), data.length);
     last = Math.max(first, Math.min(data.length, rowsAbove(offsets, band.to)));
+    if (caughtUp !== data) last = eagerEnd(band, first, last);
   }
   const rows: ReactElement[] = [];
   for (let index = first; index < last; index += 1) {
     const row = data[index] as T;
     rows.push(<Fragment key={keyOf(row)}>{renderRow(row)}</Fragment>);
   }
+  // What this drawing holds, for the next one to compare with (state set while drawing: React
+  // draws again at once, before anything below it).
+  if (!drawn || drawn.data !== data || drawn.first !== first || drawn.last !== last) {
+    setDrawn({ data, first, last });
+  }
+  const deferred = band !== null && caughtUp !== data && last < rowsAbove(offsets, band.to);
+  useEffect(() => (deferred ? whenIdle(() => setCaughtUp(data)) : undefined), [deferred, data]);
 
   return (
     <ScrollView
