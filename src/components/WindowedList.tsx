@@ -181,11 +181,15 @@ export function WindowedList<T>({
   // A change of the data draws at once the rows that reach into the view and those drawn
   // before; rows new to the band below the view wait for a moment the page has, so that a tick
   // pays for its own row, not for the rows coming into the band off screen.
-  const [drawn, setDrawn] = useState<Drawn<T> | null>(null);
+  const [drawn, setDrawn] = useState<Drawn<T>>(() => ({
+    data,
+    first: 0,
+    last: Math.min(data.length, initialRows),
+  }));
   const [caughtUp, setCaughtUp] = useState<readonly T[] | null>(null);
   const eagerEnd = (shown: Band, from: number, to: number) => {
     const viewEnd = Math.max(from, rowsAbove(offsets, shown.to - shown.height / 2));
-    if (!drawn || viewEnd >= to) return to;
+    if (viewEnd >= to) return to;
     const before = new Set(drawn.data.slice(drawn.first, drawn.last).map(keyOf));
     for (let index = viewEnd; index < to; index += 1) {
       if (!before.has(keyOf(data[index] as T))) return index;
@@ -208,7 +212,7 @@ export function WindowedList<T>({
   }
   // What this drawing holds, for the next one to compare with (state set while drawing: React
   // draws again at once, before anything below it).
-  if (!drawn || drawn.data !== data || drawn.first !== first || drawn.last !== last) {
+  if (drawn.data !== data || drawn.first !== first || drawn.last !== last) {
     setDrawn({ data, first, last });
   }
   const deferred = band !== null && caughtUp !== data && last < rowsAbove(offsets, band.to);
