@@ -101,6 +101,8 @@ test('keys press like a tap, and a held row dims until it is let go', async ({ p
   await page.getByRole('checkbox', { name: 'Cheese' }).focus();
   await page.keyboard.press(' ');
   await expect.poll(() => shownOrder(page)).toEqual(['Apples', 'Milk', 'Bread', 'Cheese']);
+  // The ticked row moved down, and the focus went with it.
+  await expect(page.getByRole('checkbox', { name: 'Cheese' })).toBeFocused();
   await page.getByRole('checkbox', { name: 'Apples' }).focus();
   await page.keyboard.down('Enter');
   await page.keyboard.down('Enter');
@@ -129,6 +131,41 @@ test('keys press like a tap, and a held row dims until it is let go', async ({ p
   expect(await opacity()).toBe('1');
   await page.mouse.up();
   await expect(page.getByRole('dialog', { name: 'Details' })).toHaveCount(0);
+});
+
+test('a long list draws the rows in view, and the focus stays in it when a row moves away', async ({
+  page,
+}) => {
+  const items = Array.from({ length: 60 }, (_, i) => ({
+    _id: `itemlong${String(i).padStart(8, '0')}`,
+    name: `Item ${i + 1}`,
+    completed: false,
+  }));
+  await openList(page, 'Long', [seedList('longlistaaaaaaaa', 'Long', items)]);
+  const box = (name: string) => page.getByRole('checkbox', { name, exact: true });
+  await expect(box('Item 1')).toBeVisible();
+  // Only the rows in and around the view are in the page.
+  await expect(box('Item 60')).toHaveCount(0);
+
+  // The ticked row goes to the end, out of the drawn rows: the list keeps the focus, and the
+  // next Tab goes on in the list.
+  await box('Item 2').focus();
+  await page.keyboard.press(' ');
+  await expect(box('Item 2')).toHaveCount(0);
+  await expect(box('Item 3')).toBeVisible();
+  const focusInList = () =>
+    box('Item 1').evaluate(
+      (el) => document.activeElement !== document.body && !!document.activeElement?.contains(el),
+    );
+  expect(await focusInList()).toBe(true);
+  await page.keyboard.press('Tab');
+  await expect(box('Item 1')).toBeFocused();
+
+  // Scrolled to the end, the list draws the rows there.
+  await box('Item 3').hover();
+  await page.mouse.wheel(0, 10_000);
+  await expect(box('Item 2')).toBeChecked();
+  await expect(box('Item 2')).toBeInViewport();
 });
 
 test('saving details updates the row and the totals', async ({ page }) => {

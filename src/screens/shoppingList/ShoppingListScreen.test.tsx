@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, FlatList, StyleSheet, type TextStyle } from 'react-native';
+import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
+
+import { WindowedList } from '@/components/WindowedList';
 
 import { lastAlert, pressAlertButton } from '@/platform/alert/fake';
 import { deleteList } from '@/store/shoppingListSlice';
@@ -40,9 +42,13 @@ const rowOf = (name: string) => screen.getByRole('button', { name });
 const wholeRowOf = (name: string) =>
   screen.getAllByTestId('list-row').find((row) => within(row).queryByRole('button', { name }))!;
 
+/** Where the list places its first three rows, and at what height. */
 function placedRows() {
-  const { getItemLayout, data } = screen.UNSAFE_getByType(FlatList<ListItem>).props;
-  return [0, 1, 2].map((index) => getItemLayout!(data as ListItem[], index));
+  const { offsets } = screen.UNSAFE_getByType(WindowedList).props;
+  return [0, 1, 2].map((index) => ({
+    offset: offsets[index],
+    length: offsets[index + 1] - offsets[index],
+  }));
 }
 
 describe('ShoppingListScreen', () => {

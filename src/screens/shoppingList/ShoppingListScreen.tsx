@@ -1,18 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { Platform, Text, View } from 'react-native';
 
 import { AppHeader } from '@/components/AppHeader';
-import { BannerAds } from '@/components/BannerAds';
 import { FloatingButton } from '@/components/FloatingButton';
 import { NoticeBar, noticeBeside } from '@/components/NoticeBar';
 import { EmptyState, type EmptyStateContent } from '@/components/TabBody';
 import { BACK_ICON, MORE_ICON1, NO_SHOPPING_LIST } from '@/constants/icons';
 import { SCREENS, type RootStackParamList } from '@/constants/routes';
 import { useSizing } from '@/lib/sizing';
-import { BannerAdSize } from '@/platform/ads';
-import { selectShowAds } from '@/store/adsSlice';
-import { selectCustomCategories } from '@/store/categoriesSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   deleteItem,
@@ -21,22 +17,14 @@ import {
   toggleItem,
   updateItemDetails,
 } from '@/store/shoppingListSlice';
-import type { ItemDetails, ListItem } from '@/types/records';
+import type { ItemDetails, ListItem, ShoppingList } from '@/types/records';
 
 import { ItemDetailsModal } from './ItemDetailsModal';
 import { ItemRow } from './ItemRow';
 import { InviteModal } from './InviteModal';
 import { ListActionsModal } from './ListActionsModal';
-import { SyncStatusLine } from './SyncStatusLine';
-import { RowCell } from './RowCell';
-import {
-  groupByCategory,
-  isHeading,
-  rowOffsets,
-  type ListHeading,
-  type ListRow,
-} from './listSections';
-import { createListViewDeriver, type ListTotals } from './listView';
+import { ListBody } from './ListBody';
+import { isHeading, type ListHeading, type ListRow } from './listSections';
 import { useListLayout, type ListStyles } from './listStyles';
 import { useHouseholdShare } from './useHouseholdShare';
 import { useListActions } from './useListActions';
@@ -50,27 +38,6 @@ type DetailsSession = {
   onDelete: () => void;
 };
 
-const ROWS_MARK = 'larderly:list-rows';
-
-function markFirstRows(): void {
-  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
-    performance.mark(ROWS_MARK);
-  }
-}
-
-/** Marks the first time the screen has rows to show. */
-function useMarkFirstRows(hasRows: boolean): void {
-  const marked = useRef(false);
-  useEffect(() => {
-    if (hasRows && !marked.current) {
-      marked.current = true;
-      markFirstRows();
-    }
-  }, [hasRows]);
-}
-
-const keyOfRow = (row: ListRow) => (isHeading(row) ? row.key : row._id);
-
 const NO_ITEMS: EmptyStateContent = {
   icon: NO_SHOPPING_LIST,
   iconWidth: 120,
@@ -81,41 +48,41 @@ const NO_ITEMS: EmptyStateContent = {
 
 // The parts around the list redraw only when what they show changes, not on every tick.
 const Header = memo(AppHeader);
-const Banner = memo(BannerAds);
 const AddButton = memo(FloatingButton);
 const Notice = memo(NoticeBar);
 const Actions = memo(ListActionsModal);
+const Invite = memo(InviteModal);
+const Details = memo(ItemDetailsModal);
 
-// How many screen heights of rows stay drawn: the one shown and one above and below it. Every
-// drawn row is visited again on each change of the list, so the window stays small; rows have a
-// known height, so rows coming into view are drawn in place without being measured first.
-const WINDOW_SIZE = 2;
+/**
+ * What the screen itself shows of the list: each a plain value, so that a tick (which changes
+ * none of them, but for the first tick) does not draw the screen again.
+ */
+function useListHead(listId: string) {
+  const selectList = selectListById(listId);
+  const title = useAppSelector((state) => selectList(state)?.title);
+  const grouped = useAppSelector((state) => selectList(state)?.groupByCategory === true);
+  // Only a list that is there says it is empty; a list deleted meanwhile draws nothing.
+  const isEmpty = useAppSelector((state) => selectList(state)?.data.length === 0);
+  const hasTicked = useAppSelector(
+    (state) => selectList(state)?.data.some((item) => item.completed) ?? false,
+  );
+  return { title, grouped, isEmpty, hasTicked };
+}
 
 export function ShoppingListScreen({ navigation, route }: Props) {
   const listId = route.params?.list?._id ?? '';
-  const list = useAppSelector(selectListById(listId));
-  const showAds = useAppSelector(selectShowAds);
   const dispatch = useAppDispatch();
-  const { styles, rowLength, headingLength, listTop, rowsOnScreen } = useListLayout();
+  const layout = useListLayout();
+  const { styles } = layout;
   const sizing = useSizing();
   const { wp, hp } = sizing;
-  const customCategories = useAppSelector(selectCustomCategories);
-  const grouped = list?.groupByCategory === true;
+  // The screen reads only what its own parts show; the list's rows follow the list in the body.
+  const { title, grouped, isEmpty, hasTicked } = useListHead(listId);
 
-  // The sort and the sums run only when the live list itself changes, and then only over what
-  // changed since the last view.
-  const [derive] = useState(createListViewDeriver);
-  const view = useMemo(() => derive(list), [derive, list]);
-  const rows = useMemo<readonly ListRow[]>(
-    () => (grouped ? groupByCategory(view.rows, customCategories) : view.rows),
-    [grouped, view.rows, customCategories],
-  );
-
-  // Handlers read the live list through this ref, so that they (and the memoised rows) stay stable.
-  const listRef = useRef(list);
-  useLayoutEffect(() => {
-    listRef.current = list;
-  }, [list]);
+  // Handlers read the live list through this ref (set by the body), so that they (and the
+  // memoised rows) stay stable.
+  const listRef = useRef<ShoppingList | undefined>(undefined);
 
   const actions = useListActions(listRef);
   const { offerUndo } = actions;
@@ -174,11 +141,9 @@ export function ShoppingListScreen({ navigation, route }: Props) {
 
   const handleBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  useMarkFirstRows(view.rows.length > 0);
-
   const tickSize = wp(9);
-  const renderItem = useCallback<ListRenderItem<ListRow>>(
-    ({ item }) =>
+  const renderRow = useCallback(
+    (item: ListRow) =>
       isHeading(item) ? (
         <HeadingRow heading={item} styles={styles} />
       ) : (
@@ -193,42 +158,29 @@ export function ShoppingListScreen({ navigation, route }: Props) {
     [styles, tickSize, handleRowPress, handleToggle],
   );
 
-  const getItemLayout = useRowPlaces(grouped ? rows : null, rowLength, headingLength, listTop);
-
   const fabBottom = hp(Platform.OS === 'ios' ? 5 : 2);
   const fabRight = wp(4);
   const noticePlace = noticeBeside(sizing, fabBottom, fabRight);
-  const hasTicked = view.progress > 0;
-  // Only a list that is there says it is empty; a list deleted meanwhile draws nothing.
-  const isEmpty = list !== undefined && list.data.length === 0;
   const emptyHint = useMemo(() => (isEmpty ? <EmptyState content={NO_ITEMS} /> : null), [isEmpty]);
 
   return (
     <View style={styles.screen}>
       <Header
         isAppHeader
-        title={list?.title ?? ''}
+        title={title ?? ''}
         leftIcon={BACK_ICON}
         onLeftIconPress={handleBack}
-        rightIcon={list ? MORE_ICON1 : ''}
+        rightIcon={title !== undefined ? MORE_ICON1 : ''}
         rightIconLabel="List actions"
         onRightIconPress={actions.openActions}
       />
-      <ProgressBar progress={view.progress} styles={styles} />
-      {household.state ? <SyncStatusLine status={household.state.status} /> : null}
-      <Banner showAds={showAds} adSize={BannerAdSize.ANCHORED_ADAPTIVE_BANNER} />
-      <TotalsRow totals={view.totals} styles={styles} />
-      <FlatList
-        data={rows}
-        keyExtractor={keyOfRow}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        contentContainerStyle={emptyHint ? [styles.listContent, fill.grow] : styles.listContent}
-        ListEmptyComponent={emptyHint}
-        initialNumToRender={rowsOnScreen}
-        maxToRenderPerBatch={rowsOnScreen}
-        windowSize={WINDOW_SIZE}
-        CellRendererComponent={RowCell}
+      <ListBody
+        listId={listId}
+        listRef={listRef}
+        layout={layout}
+        renderRow={renderRow}
+        emptyHint={emptyHint}
+        syncStatus={household.state?.status ?? null}
       />
       <AddButton
         accessibilityLabel="Add items"
@@ -247,9 +199,9 @@ export function ShoppingListScreen({ navigation, route }: Props) {
         onGroupedChange={actions.handleGroupedChange}
         household={household}
       />
-      <InviteModal household={household} />
+      <Invite household={household} />
       {sheetMounted ? (
-        <ItemDetailsModal
+        <Details
           visible={session !== null}
           itemName={session?.item.name ?? ''}
           tickedBy={household.state?.people.get(session?.item._id ?? '')?.tickedBy}
@@ -260,33 +212,6 @@ export function ShoppingListScreen({ navigation, route }: Props) {
         />
       ) : null}
     </View>
-  );
-}
-
-/**
- * Every row is one height, and so is every heading of a grouped list (`grouped`, null while the
- * list is not), so the list places rows without measuring any of them.
- */
-function useRowPlaces(
-  grouped: readonly ListRow[] | null,
-  rowLength: number,
-  headingLength: number,
-  listTop: number,
-) {
-  const offsets = useMemo(
-    () => (grouped ? rowOffsets(grouped, rowLength, headingLength) : null),
-    [grouped, rowLength, headingLength],
-  );
-  return useCallback(
-    (_data: ArrayLike<ListRow> | null | undefined, index: number) =>
-      offsets
-        ? {
-            length: (offsets[index + 1] ?? 0) - (offsets[index] ?? 0),
-            offset: listTop + (offsets[index] ?? 0),
-            index,
-          }
-        : { length: rowLength, offset: listTop + rowLength * index, index },
-    [offsets, rowLength, listTop],
   );
 }
 
@@ -303,47 +228,6 @@ const HeadingRow = memo(function HeadingRow({
       <Text style={styles.headingText} numberOfLines={1}>
         {heading.title}
       </Text>
-    </View>
-  );
-});
-
-const fill = StyleSheet.create({ grow: { flexGrow: 1 } });
-
-const ProgressBar = memo(function ProgressBar({
-  progress,
-  styles,
-}: {
-  progress: number;
-  styles: ListStyles;
-}) {
-  return (
-    <View style={styles.progressTrack}>
-      <View style={[styles.progressFill, { width: `${progress * 100}%` }]} />
-    </View>
-  );
-});
-
-const TOTAL_COLUMNS: readonly { key: keyof ListTotals; label: string }[] = [
-  { key: 'unchecked', label: 'Unchecked' },
-  { key: 'checked', label: 'Checked' },
-  { key: 'total', label: 'Total' },
-];
-
-const TotalsRow = memo(function TotalsRow({
-  totals,
-  styles,
-}: {
-  totals: ListTotals;
-  styles: ListStyles;
-}) {
-  return (
-    <View testID="list-totals" style={styles.totals}>
-      {TOTAL_COLUMNS.map(({ key, label }) => (
-        <View key={key} style={styles.totalColumn}>
-          <Text style={styles.totalLabel}>{label}</Text>
-          <Text style={styles.totalAmount}>{`₹ ${totals[key]}`}</Text>
-        </View>
-      ))}
     </View>
   );
 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
-
 import { NOTICE_MS } from '@/components/NoticeBar';
+import { WindowedList } from '@/components/WindowedList';
 import { alerts, pressAlertButton } from '@/platform/alert/fake';
 import { copiedTexts, failCopy, setShareSheet, shareRequests } from '@/platform/share/fake';
 import { addItem } from '@/store/shoppingListSlice';
@@ -32,7 +31,7 @@ const shownOrder = () =>
 
 /** Rows as the list has them: headings as "# title", items by name. */
 function listRows() {
-  const data = screen.UNSAFE_getByType(FlatList<ListRow>).props.data as ListRow[];
+  const data = screen.UNSAFE_getByType(WindowedList).props.data as ListRow[];
   return data.map((row) => (isHeading(row) ? `# ${row.title}` : row.name));
 }
 
@@ -149,8 +148,11 @@ describe('the list actions of the shopping list screen', () => {
 
   it('places grouped rows by their own heights, headings shorter than items', () => {
     renderListScreen([weekend()].map((l) => ({ ...l, groupByCategory: true })));
-    const { getItemLayout, data } = screen.UNSAFE_getByType(FlatList<ListRow>).props;
-    const slots = [0, 1, 2, 3].map((index) => getItemLayout!(data as ListRow[], index));
+    const { offsets } = screen.UNSAFE_getByType(WindowedList).props;
+    const slots = [0, 1, 2, 3].map((index) => ({
+      offset: offsets[index],
+      length: offsets[index + 1] - offsets[index],
+    }));
     expect(slots[0].length).toBeLessThan(slots[1].length);
     for (let i = 1; i < slots.length; i += 1) {
       expect(slots[i].offset).toBeCloseTo(slots[i - 1].offset + slots[i - 1].length);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { showAlert } from '@/platform/alert';
 import { copyText } from '@/platform/share';
@@ -61,5 +61,9 @@ export function useHouseholdShare(listId: string) {
   }, [link]);
   const closeInvite = useCallback(() => setInviteShown(false), []);
 
-  return { state, inviteShown, share, stop, copy, send, closeInvite };
+  // One object while nothing in it changes, so that the sheets it is handed to need not redraw.
+  return useMemo(
+    () => ({ state, inviteShown, share, stop, copy, send, closeInvite }),
+    [state, inviteShown, share, stop, copy, send, closeInvite],
+  );
 }
