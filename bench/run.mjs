@@ -381,21 +381,22 @@ async function main() {
     if (!INTERACTIVE)
       rows.push(
         [
-          'bundle: web JS, gzipped',
+          'bundle: web JS, gzipped (the screens split off load when first shown)',
           '',
           fmt(js / 1024, 'KB'),
           '',
-          `budget ${BUDGET_JS_KB} KB`,
-          ratio(js / 1024, BUDGET_JS_KB),
+          '',
+          '',
           '',
         ],
         [
+          // The budget is for what a first start has to load; the rest waits for its screen.
           'bundle: web JS the first screen loads, gzipped',
           '',
           fmt(first / 1024, 'KB'),
           '',
-          'all web JS',
-          ratio(first, js),
+          `budget ${BUDGET_JS_KB} KB`,
+          ratio(first / 1024, BUDGET_JS_KB),
           '',
         ],
         ['bundle: all of dist/, gzipped', '', fmt(all / 1024, 'KB'), '', '', '', ''],
