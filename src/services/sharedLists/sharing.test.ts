@@ -3,7 +3,7 @@ import * as Y from 'yjs';
 import { fromBase64Url } from '@/lib/base64';
 import { NOTICE_MS } from '@/constants/notice';
 import { makeInviteLink } from '@/lib/invite';
-import { readList, seedDoc } from '@/lib/sharedListDoc';
+import { readList } from '@/lib/sharedListDoc';
 import { dump } from '@/platform/storage/fake';
 import { fakeServerDoc, setFakeOnline, sync } from '@/platform/sync/fake';
 import { makeStore } from '@/store/makeStore';
@@ -16,7 +16,7 @@ import {
   updateItemDetails,
 } from '@/store/shoppingListSlice';
 import { makeRootState } from '@/test/fixtures';
-import { eggs, milk, weekly } from '@/test/sharedListFixture';
+import { eggs, hostWeekly, milk, weekly } from '@/test/sharedListFixture';
 
 import { docKey, SHARES_KEY, writesDone } from './savedShares';
 import { joinList, setSyncSettings, shareList, startSharing, stopSharing } from './sharing';
@@ -219,18 +219,7 @@ describe('joining a shared list', () => {
   });
 
   /** The list as the device that shared it put it on the server. */
-  function hostList() {
-    sync.connect({
-      url: SERVER,
-      name: listName,
-      secret,
-      join: false,
-      doc: seedDoc(weekly, 'Ann'),
-      onStatus: () => {},
-      onRefused: () => {},
-      onTooLarge: () => {},
-    });
-  }
+  const hostList = () => hostWeekly(SERVER, listName, secret);
 
   it('adds the list once the server hands it over, and only once', async () => {
     hostList();

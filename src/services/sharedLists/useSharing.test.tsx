@@ -3,13 +3,11 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { APP_SCHEME, JOIN_PATH, makeInviteLink } from '@/lib/invite';
-import { seedDoc } from '@/lib/sharedListDoc';
 import { alerts } from '@/platform/alert/fake';
 import { emitURL, setInitialURL } from '@/platform/links/fake';
-import { sync } from '@/platform/sync/fake';
 import { makeStore } from '@/store/makeStore';
 import { makeRootState } from '@/test/fixtures';
-import { weekly } from '@/test/sharedListFixture';
+import { hostWeekly } from '@/test/sharedListFixture';
 
 import { useSharingWhileRunning } from './useSharing';
 
@@ -23,18 +21,7 @@ const link = makeInviteLink(`${APP_SCHEME}://${JOIN_PATH}`, {
 });
 
 /** The list on the server as the device that shared it put it there. */
-function hostList() {
-  sync.connect({
-    url: SERVER,
-    name: listName,
-    secret,
-    join: false,
-    doc: seedDoc(weekly, 'Ann'),
-    onStatus: () => {},
-    onRefused: () => {},
-    onTooLarge: () => {},
-  });
-}
+const hostList = () => hostWeekly(SERVER, listName, secret);
 
 /** The running app's sharing, on a phone with no saved lists. */
 function startApp() {
