@@ -10,6 +10,7 @@ import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import type { RootState } from '@/store/makeStore';
 import type { ShoppingList } from '@/types/records';
+import { hushRouteCallbackWarning } from '@/test/appWarnings';
 import { makeCustomCategory, makeItem, makeList, makePantryRecord } from '@/test/fixtures';
 import { largeTextFaults } from '@/test/largeText';
 import { renderListScreen } from '@/test/listScreenStack';
@@ -142,11 +143,7 @@ beforeEach(() => {
   jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(SCALE);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.useFakeTimers();
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (String(message).startsWith('Non-serializable values')) return;
-    warn(message, ...rest);
-  });
+  hushRouteCallbackWarning();
 });
 
 afterEach(() => {

@@ -10,6 +10,7 @@ import { lastAlert, pressAlertButton } from '@/platform/alert/fake';
 import { pressBack } from '@/platform/backPress/fake';
 import { makeCustomCategory } from '@/test/fixtures';
 import type { CustomCategory } from '@/types/records';
+import { hushRouteCallbackWarning } from '@/test/appWarnings';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { CategoryScreen } from './CategoryScreen';
@@ -84,12 +85,7 @@ const backOnList = () =>
 // The list renders its further rows on timers; faked, they never fire outside act.
 beforeEach(() => {
   jest.useFakeTimers();
-  // The caller hands its callback over as a route parameter, which the navigator warns about.
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (String(message).startsWith('Non-serializable values')) return;
-    warn(message, ...rest);
-  });
+  hushRouteCallbackWarning();
 });
 
 afterEach(() => {
