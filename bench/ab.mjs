@@ -12,6 +12,7 @@ import { chromiumArgs, findChromium } from '../e2e/support/chromium.mjs';
 import { startServer } from '../scripts/serve-web.mjs';
 import { BenchError, appRun, seedFor } from './app.mjs';
 import { savedSnapshot } from './save.mjs';
+import { quantile } from './stats.mjs';
 import { persistVersion } from './workload.mjs';
 
 const [distA, distB] = process.argv.slice(2).map((dir) => resolve(dir));
@@ -27,10 +28,6 @@ const counts = {
   inPage: process.env.AB_INTERACTIVE !== '0',
 };
 
-const quantile = (values, q) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
-};
 const cell = (values) =>
   values.length
     ? `${quantile(values, 0.5).toFixed(1)} / ${quantile(values, 0.95).toFixed(1)}`

@@ -18,6 +18,7 @@ import { lighthouseRows } from './lighthouse.mjs';
 import { INDEX_KEY } from './persistLayout.mjs';
 import { probe } from './probe.mjs';
 import { saveRows, savedSnapshot } from './save.mjs';
+import { figureTable, fmt, median, p95 } from './stats.mjs';
 import { syncRows } from './sync.mjs';
 import { persistVersion } from './workload.mjs';
 
@@ -43,13 +44,6 @@ const SEARCH_BUDGET_4X_MS = 50;
 const BUDGET_JS_KB = 350;
 const dist = resolve('dist');
 
-const quantile = (values, q) => {
-  if (!values.length) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
-};
-const median = (v) => quantile(v, 0.5);
-const p95 = (v) => quantile(v, 0.95);
 const sum = (v) => v.reduce((a, b) => a + b, 0);
 
 async function baselineRun(browser, base, rate, count) {
@@ -103,8 +97,6 @@ function gzipSizes() {
   return { js, all, first };
 }
 
-const fmt = (n, unit = 'ms') =>
-  Number.isFinite(n) ? `${n.toFixed(n < 10 ? 2 : 1)} ${unit}` : 'n/a';
 const ratio = (a, b) =>
   Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}` : 'n/a';
 
@@ -411,9 +403,7 @@ async function main() {
       `driven by Playwright, and as many again in the page itself, each beside its floor in the same page; ` +
       `the list opened by the driver and in the page on alternate runs.`,
     '',
-    '| Figure | CPU | Median | p95 | Held against | Ratio | n |',
-    '|---|---|---|---|---|---|---|',
-    ...rows.map((r) => `| ${r.join(' | ')} |`),
+    ...figureTable(rows),
     '',
     ...notes,
     ...(growth.length

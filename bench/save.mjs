@@ -247,8 +247,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const { startServer } = await import('../scripts/serve-web.mjs');
   const server = await startServer({ dir: resolve(process.argv[2] ?? 'dist'), listenPort: 0 });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
-  const quantile = (values, q) =>
-    [...values].sort((a, b) => a - b)[Math.max(0, Math.ceil(q * values.length) - 1)];
+  const { figureTable, fmt, median, p95 } = await import('./stats.mjs');
   try {
     const rows = await saveRows({
       browser,
@@ -256,17 +255,11 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       runs: Math.max(5, Number(process.env.BENCH_RUNS ?? 5)),
       rates: (process.env.SAVE_RATES ?? '1,4').split(',').map(Number),
       sizes: process.env.SAVE_SIZES?.split(',').map(Number),
-      fmt: (n) => `${n.toFixed(n < 10 ? 2 : 1)} ms`,
-      median: (v) => quantile(v, 0.5),
-      p95: (v) => quantile(v, 0.95),
+      fmt,
+      median,
+      p95,
     });
-    console.log(
-      [
-        '| Figure | CPU | Median | p95 | Held against | Ratio | n |',
-        '|---|---|---|---|---|---|---|',
-        ...rows.map((r) => `| ${r.join(' | ')} |`),
-      ].join('\n'),
-    );
+    console.log(figureTable(rows).join('\n'));
   } finally {
     await browser.close();
     server.close();

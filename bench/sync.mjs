@@ -205,22 +205,15 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const { startServer } = await import('../scripts/serve-web.mjs');
   const web = await startServer({ dir: resolve(process.argv[2] ?? 'dist'), listenPort: 0 });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
-  const quantile = (values, q) =>
-    [...values].sort((a, b) => a - b)[Math.max(0, Math.ceil(q * values.length) - 1)];
+  const { figureTable, fmt, median, p95 } = await import('./stats.mjs');
   try {
     const rows = await syncRows(browser, `http://127.0.0.1:${web.address().port}`, {
       ticks: Number(process.env.SYNC_TICKS ?? 30),
-      fmt: (n, unit) => `${n.toFixed(n < 10 ? 2 : 1)} ${unit}`,
-      median: (v) => quantile(v, 0.5),
-      p95: (v) => quantile(v, 0.95),
+      fmt,
+      median,
+      p95,
     });
-    console.log(
-      [
-        '| Figure | CPU | Median | p95 | Held against | Ratio | n |',
-        '|---|---|---|---|---|---|---|',
-        ...rows.map((r) => `| ${r.join(' | ')} |`),
-      ].join('\n'),
-    );
+    console.log(figureTable(rows).join('\n'));
   } finally {
     await browser.close();
     web.close();
